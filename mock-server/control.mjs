@@ -1,0 +1,26 @@
+// Test control under /__mock/, a path the app never uses.
+import { readBody } from './body.mjs';
+import { log, mergeScenario, resetAll, scenario, state } from './scenarios.mjs';
+
+export async function handleControl(req, res, path, send) {
+  const body = await readBody(req);
+  switch (`${req.method} ${path}`) {
+    case 'POST /__mock/reset':
+      resetAll();
+      return send(res, 200, { ok: true });
+    case 'POST /__mock/scenario':
+      mergeScenario(body.parsed);
+      return send(res, 200, scenario);
+    case 'GET /__mock/scenario':
+      return send(res, 200, scenario);
+    case 'GET /__mock/log':
+      return send(res, 200, log);
+    case 'DELETE /__mock/log':
+      log.length = 0;
+      return send(res, 200, { ok: true });
+    case 'GET /__mock/state':
+      return send(res, 200, state);
+    default:
+      return send(res, 404, { message: 'Unknown control path' });
+  }
+}

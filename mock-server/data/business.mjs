@@ -1,0 +1,61 @@
+// The demo business: a beauty studio with branches in two cities, on Kyiv time.
+
+export const TIMEZONE = 'Europe/Kyiv';
+
+export const CITIES = [
+  { id: 1, name: 'Kyiv' },
+  { id: 2, name: 'Lviv' },
+];
+
+export const BRANCHES = [
+  {
+    id: 11,
+    name: 'Lumen Studio Podil',
+    address: '14 Sahaidachnoho St, Kyiv',
+    phone: '+380441234567',
+    logo: 'podil.png',
+    description: 'Our first studio, by the river: hair, nails and brows.',
+    cityId: 1,
+  },
+  {
+    id: 12,
+    name: 'Lumen Studio Pechersk',
+    address: '3 Lesi Ukrainky Blvd, Kyiv',
+    phone: '+380442345678',
+    logo: 'pechersk.png',
+    description: 'Quiet rooms for massage and skin care.',
+    cityId: 1,
+  },
+  {
+    id: 21,
+    name: 'Lumen Studio Rynok',
+    address: '9 Rynok Sq, Lviv',
+    phone: '+380322345678',
+    logo: 'rynok.png',
+    description: 'In the old town, open late on Fridays.',
+    cityId: 2,
+  },
+];
+
+export const ANONYMOUS_TOKEN = 'anon-7f3c9a1e5b2d4c6e8f0a';
+
+export const SETTINGS = {
+  color: 'rgba(16, 167, 124, 1)',
+  mobileApplicationSettings: {
+    splashImageAndroid: 'lumen-splash.png',
+    splashImageIos: 'lumen-splash-ios.png',
+  },
+};
+
+export function tenantAnswer(branches, needUpdateSettings) {
+  return {
+    branchesList: branches,
+    cityList: CITIES.filter((city) => branches.some((branch) => branch.cityId === city.id)),
+    widgetLocale: 'ua',
+    tenantTimezone: TIMEZONE,
+    widgetLogo: 'lumen-logo.png',
+    description: 'Lumen Studio: hair, nails, brows and massage since 2014.',
+    needUpdateSettings,
+    HUaaxlueGbjiqtdBwouinIwtUrlze: ANONYMOUS_TOKEN,
+  };
+}

@@ -1,0 +1,134 @@
+// The stand-in booking server: serves the demo build and answers the booking-server,
+// image-storage and feedback-widget paths on one origin, on 127.0.0.1 only.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findRoute } from './routes/index.mjs';
+import { handleControl } from './control.mjs';
+import { readBody } from './body.mjs';
+import { log, scenario, state } from './scenarios.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const webRoot = normalize(process.env.WEB_ROOT ?? join(here, '..', 'www'));
+const imageRoot = join(here, 'storage');
+const port = Number(process.env.PORT ?? 4300);
+
+const API_PREFIX = '/b/tazir/app-client/v1/';
+const IMAGE_PREFIX = '/b/tazir/public/storage/img/';
+const FEEDBACK_PREFIX = '/ajax/';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+function send(res, status, body, headers = {}) {
+  const json = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(json);
+}
+
+/** A file under root, or null when the path would leave it. */
+function inside(root, relative) {
+  const file = normalize(join(root, relative));
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
+}
+
+async function serveFile(res, file, fallback) {
+  try {
+    const info = await stat(file);
+    if (info.isDirectory()) return serveFile(res, join(file, 'index.html'), fallback);
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    return res.end(body);
+  } catch {
+    if (fallback) return serveFile(res, fallback, null);
+    res.writeHead(404).end();
+  }
+}
+
+async function answerApi(req, res, url, area, endpoint) {
+  const body = await readBody(req);
+  const entry = {
+    method: req.method,
+    path: url.pathname,
+    query: url.search.slice(1),
+    headers: req.headers,
+    body: body.raw,
+    at: Date.now(),
+  };
+  log.push(entry);
+
+  const delay = scenario.delays[endpoint] ?? 0;
+  if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+
+  const failure = scenario.failures[endpoint];
+  if (failure) {
+    return send(
+      res,
+      failure.status ?? 500,
+      failure.body ?? { message: failure.message ?? 'Error' },
+    );
+  }
+  const route = findRoute(area, req.method, endpoint);
+  if (!route) return send(res, 404, { message: `Unknown endpoint ${endpoint}` });
+  const ctx = {
+    method: req.method,
+    endpoint,
+    query: url.searchParams,
+    rawQuery: entry.query,
+    headers: req.headers,
+    body: body.parsed,
+    state,
+    scenario,
+  };
+  try {
+    const answer = await route(ctx);
+    const headers = { ...(answer.headers ?? {}) };
+    if (answer.cookies) headers['set-cookie'] = answer.cookies;
+    return send(res, answer.status ?? 200, answer.body ?? {}, headers);
+  } catch (error) {
+    return send(res, 500, { message: String(error?.message ?? error) });
+  }
+}
+
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = decodeURIComponent(url.pathname);
+  try {
+    if (path.startsWith('/__mock/')) return await handleControl(req, res, path, send);
+    if (path.startsWith(API_PREFIX)) {
+      const [hash, ...rest] = path.slice(API_PREFIX.length).split('/');
+      if (!/^[A-Za-z0-9]{20}$/.test(hash))
+        return send(res, 404, { message: 'Unknown application' });
+      return await answerApi(req, res, url, 'api', rest.join('/'));
+    }
+    if (path.startsWith(FEEDBACK_PREFIX)) {
+      return await answerApi(req, res, url, 'feedback', path.slice(FEEDBACK_PREFIX.length));
+    }
+    if (path.startsWith(IMAGE_PREFIX)) {
+      const file = inside(imageRoot, path.slice(IMAGE_PREFIX.length));
+      return file ? await serveFile(res, file, null) : res.writeHead(403).end();
+    }
+    const file = inside(webRoot, path);
+    if (!file) return res.writeHead(403).end();
+    // Missing assets stay 404; everything else falls back to the app's index page.
+    const fallback = path.startsWith('/assets/') ? null : join(webRoot, 'index.html');
+    return await serveFile(res, file, fallback);
+  } catch (error) {
+    send(res, 500, { message: String(error?.message ?? error) });
+  }
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Stand-in booking server with the demo app: http://127.0.0.1:${port}/`);
+});

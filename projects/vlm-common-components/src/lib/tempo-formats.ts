@@ -1,0 +1,4 @@
+export enum ETempoFormats {
+  SQLDate = 'YYYY-MM-DD',
+  OnlyHours = 'HH:mm',
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
+import { WebViewStoreService } from './shared/services/web-view-store.service';
+import { THEME_COLORS } from './app.constants';
+
+/** The root view: the screen outlet, tinted with the business colour read when it is built. */
+@Component({
+  selector: 'klv-root-component',
+  templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AppComponent {
+  readonly themeColors = THEME_COLORS;
+  readonly themeColor = inject(WebViewStoreService).get(EWebViewKeys.ThemeColor) ?? undefined;
+  readonly themeRgb = rgbOf(this.themeColor);
+}
+
+/** "rgba(12, 34, 56, 1)" or "#0c2238" to "12, 34, 56"; anything else to undefined. */
+export function rgbOf(color: string | undefined): string | undefined {
+  if (!color) return undefined;
+  const rgba = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})/i.exec(color);
+  if (rgba) return `${rgba[1]}, ${rgba[2]}, ${rgba[3]}`;
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!hex) return undefined;
+  const value = parseInt(hex[1], 16);
+  return `${value >> 16}, ${(value >> 8) & 255}, ${value & 255}`;
+}

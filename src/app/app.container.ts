@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { distinctUntilChanged, map, Observable, switchMap, take, timer } from 'rxjs';
+import { CommonSelectors } from './store/common/common.selectors';
+
+/** Builds the root view, and builds it anew 1 ms after every change of the loaded language. */
+@Component({
+  selector: 'klv-root',
+  template: `@if (translationChanges$ | async) {
+    <klv-root-component />
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AppContainer {
+  private readonly store = inject(Store);
+
+  readonly translationChanges$: Observable<boolean> = this.store
+    .select(CommonSelectors.language)
+    .pipe(
+      distinctUntilChanged(),
+      switchMap(() =>
+        timer(0, 1).pipe(
+          take(2),
+          map((tick) => tick === 1),
+        ),
+      ),
+    );
+}

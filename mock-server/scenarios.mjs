@@ -6,7 +6,7 @@ function defaults() {
     // 'several' | 'one' | 'none'
     branches: 'several',
     needUpdateSettings: false,
-    // Overrides of the settings answer, e.g. { mobileApplicationSettings: null }.
+    // The whole settings answer in place of the demo one, e.g. { mobileApplicationSettings: null }.
     settings: null,
     // endpoint -> { status, message } or { status, body }
     failures: {},

@@ -15,6 +15,6 @@ export const tenantRoutes = {
     cookies: [`${SESSION_COOKIE}=${ANONYMOUS_TOKEN.slice(-8)}; Path=/; HttpOnly; SameSite=Lax`],
   }),
   'GET get-settings': ({ scenario }) => ({
-    body: scenario.settings ? { ...SETTINGS, ...scenario.settings } : SETTINGS,
+    body: scenario.settings ?? SETTINGS,
   }),
 };

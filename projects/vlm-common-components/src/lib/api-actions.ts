@@ -29,6 +29,13 @@ export interface IApiActions<R extends object = NoProps, S extends object = NoPr
   failed: ActionCreator<string, (props: IApiError) => IApiError & Action<string>>;
 }
 
+/** Any request group, whatever its props; what the generic helpers accept. */
+export interface IAnyApiActions {
+  requested: ActionCreator;
+  succeeded: ActionCreator;
+  failed: ActionCreator<string, (props: IApiError) => IApiError & Action<string>>;
+}
+
 /** Gives `desc`, which turns a text into an action type owned by one slice. */
 export function getActionDescription(sliceKey: string): (text: string) => string {
   return (text) => `[${sliceKey}] ${text}`;
@@ -71,7 +78,7 @@ export function getApiActionsWithPayload<R extends object, S extends object = No
 
 /** Placed on a server call: the answer becomes `succeeded`, a failure `failed`; never errors. */
 export function mapApiActions<T>(
-  group: IApiActions<object, { payload: T }>,
+  group: IAnyApiActions & { succeeded: ActionCreator<string, (p: { payload: T }) => Action> },
 ): OperatorFunction<T, Action> {
   const succeeded = group.succeeded as ActionCreator<string, (p: { payload: T }) => Action>;
   return (source: Observable<T>) =>
@@ -88,7 +95,7 @@ export function mapApiActions<T>(
 export function getApiActionReducers<S extends object>() {
   type Loose = Record<string, unknown>;
   return <F extends keyof S & string>(
-    group: IApiActions<object, object>,
+    group: IAnyApiActions,
     field: F,
   ): ReducerTypes<S, readonly ActionCreator[]>[] => {
     const companion = `${field}LoadingStatus`;

@@ -1,0 +1,22 @@
+// Prints the plain closing line "N passed, N failed[, N skipped]" over the unit and browser runs.
+import { existsSync, readFileSync } from 'node:fs';
+
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+const unit = read('test-results/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  skipped += unit.numPendingTests + unit.numTodoTests;
+}
+const browser = read('test-results/playwright.json');
+if (browser) {
+  passed += browser.stats.expected + browser.stats.flaky;
+  failed += browser.stats.unexpected;
+  skipped += browser.stats.skipped;
+}
+console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
+process.exit(unit && browser && failed === 0 && passed > 0 ? 0 : 1);

@@ -5,6 +5,7 @@ const chromium = process.env['CHROME_BIN'];
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: 'playwright-report/artifacts',
   timeout: 30_000,
   // One stand-in server holds the scenario, so the stories run one after another.
   workers: 1,

@@ -1,4 +1,25 @@
 // What the tests can switch: how the business looks and which endpoints misbehave.
+//
+// Switches (POST /__mock/scenario merges them; POST /__mock/reset restores the defaults):
+//   branches            'several' | 'one' | 'none': the branches the branches list shows
+//   needUpdateSettings  true | false: the flag of the branches answer
+//   settings            the whole get-settings answer in place of the demo one
+//   sms                 null, or a refusal of sendSMS:
+//                         'too-early'   422 "Not enough time has elapsed to send the request"
+//                         'forbidden'   403 "The client is blocked"
+//                         'refused'     422 "The SMS gateway did not accept the message"
+//                         'wrong-phone' 422 "Wrong phone number"
+//                         'invalid'     422 "The given data was invalid."
+//                         'exhausted'   429 "Exhausted attempts to verify a phone number within
+//                                       24 hours"
+//                         'bad-tenant'  400 "Bad tenant"
+//   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
+//   code                null, or 'refused': check-code answers 422 "The verification code has
+//                       expired" (any other code than "1234" always gets "Bad verification code")
+//   failures            endpoint -> { status, message } or { status, body }, answered unrouted
+//   delays              endpoint -> milliseconds before the answer
+// An endpoint key is the path after the application hash ("sendSMS",
+// "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
 import { createDemoState } from './data/index.mjs';
 
 function defaults() {
@@ -8,6 +29,9 @@ function defaults() {
     needUpdateSettings: false,
     // The whole settings answer in place of the demo one, e.g. { mobileApplicationSettings: null }.
     settings: null,
+    sms: null,
+    smsWait: 60,
+    code: null,
     // endpoint -> { status, message } or { status, body }
     failures: {},
     // endpoint -> milliseconds

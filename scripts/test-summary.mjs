@@ -12,6 +12,13 @@ if (unit) {
   failed += unit.numFailedTests;
   skipped += unit.numPendingTests + unit.numTodoTests;
 }
+if (existsSync('test-results/server.tap')) {
+  const tap = readFileSync('test-results/server.tap', 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
+}
 const browser = read('test-results/playwright.json');
 if (browser) {
   passed += browser.stats.expected + browser.stats.flaky;

@@ -23,6 +23,7 @@ step() {
 step lint npx ng lint
 step format npx prettier --check .
 step unit npx ng test --watch=false
+step "stand-in server" bash -o pipefail -c 'node --test --test-reporter=tap mock-server/ | tee test-results/server.tap'
 step "demo build" npm run --silent build:demo
 if [ -f www/index.html ]; then
   step browser npx playwright test

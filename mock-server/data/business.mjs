@@ -37,8 +37,6 @@ export const BRANCHES = [
   },
 ];
 
-export const ANONYMOUS_TOKEN = 'anon-7f3c9a1e5b2d4c6e8f0a';
-
 export const SETTINGS = {
   color: 'rgba(16, 167, 124, 1)',
   mobileApplicationSettings: {
@@ -47,7 +45,7 @@ export const SETTINGS = {
   },
 };
 
-export function tenantAnswer(branches, needUpdateSettings) {
+export function tenantAnswer(branches, needUpdateSettings, token) {
   return {
     branchesList: branches,
     cityList: CITIES.filter((city) => branches.some((branch) => branch.cityId === city.id)),
@@ -56,6 +54,6 @@ export function tenantAnswer(branches, needUpdateSettings) {
     widgetLogo: 'lumen-logo.png',
     description: 'Lumen Studio: hair, nails, brows and massage since 2014.',
     needUpdateSettings,
-    HUaaxlueGbjiqtdBwouinIwtUrlze: ANONYMOUS_TOKEN,
+    HUaaxlueGbjiqtdBwouinIwtUrlze: token,
   };
 }

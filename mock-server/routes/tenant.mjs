@@ -1,5 +1,6 @@
 // Business-level reads: the branches list with the anonymous session, and the settings.
-import { ANONYMOUS_TOKEN, SETTINGS, tenantAnswer } from '../data/business.mjs';
+import { randomBytes } from 'node:crypto';
+import { SETTINGS, tenantAnswer } from '../data/business.mjs';
 
 const SESSION_COOKIE = 'klv_session';
 
@@ -10,10 +11,14 @@ function branchesFor(state, scenario) {
 }
 
 export const tenantRoutes = {
-  'GET get-branches-list': ({ state, scenario }) => ({
-    body: tenantAnswer(branchesFor(state, scenario), scenario.needUpdateSettings),
-    cookies: [`${SESSION_COOKIE}=${ANONYMOUS_TOKEN.slice(-8)}; Path=/; HttpOnly; SameSite=Lax`],
-  }),
+  // Every start gets an anonymous session of its own; a code check later ties it to the client.
+  'GET get-branches-list': ({ state, scenario }) => {
+    const token = `anon-${randomBytes(10).toString('hex')}`;
+    return {
+      body: tenantAnswer(branchesFor(state, scenario), scenario.needUpdateSettings, token),
+      cookies: [`${SESSION_COOKIE}=${token.slice(-8)}; Path=/; HttpOnly; SameSite=Lax`],
+    };
+  },
   'GET get-settings': ({ scenario }) => ({
     body: scenario.settings ?? SETTINGS,
   }),

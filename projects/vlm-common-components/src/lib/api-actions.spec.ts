@@ -33,6 +33,30 @@ describe('store helpers', () => {
     expect(next.other).toBe(initial.other);
   });
 
+  it.each([
+    ['a named companion', 'otherStatus' as const, status.loading, status.error('nope')],
+    ['no companion', null, undefined, undefined],
+  ])('with %s the status field is the one named', (_case, companion, onRequest, onFailure) => {
+    interface IWide extends IState {
+      otherStatus?: typeof status.default;
+    }
+    const wide = createReducer<IWide>(
+      initial,
+      ...getApiActionReducers<IWide>()(getList, 'list', companion),
+    );
+    const asked = wide(initial, getList.requested());
+    expect(asked.otherStatus).toEqual(onRequest);
+    expect(asked.listLoadingStatus).toBe(initial.listLoadingStatus);
+    expect(wide(initial, getList.succeeded({ payload: ['a'] })).list).toEqual(['a']);
+    expect(wide(initial, getList.failed({ error: 'nope' })).otherStatus).toEqual(onFailure);
+    if (companion === null) {
+      expect(Object.keys(wide(initial, getList.succeeded({ payload: [] })))).toEqual(
+        Object.keys(initial),
+      );
+      expect(wide(initial, getList.requested())).toBe(initial);
+    }
+  });
+
   it('gives every action of two groups its own type', () => {
     const other = getApiActionsWithPayload(
       getActionDescription('elsewhere')('Get list'),

@@ -89,22 +89,31 @@ export function mapApiActions<T>(
 }
 
 /**
- * Handlers that move a field F through the request stages: `requested` marks
- * `F + "LoadingStatus"` loading, `succeeded` stores the payload, `failed` keeps the error.
+ * Handlers that move a field F through the request stages: `requested` marks the companion
+ * (`F + "LoadingStatus"` unless named) loading, `succeeded` stores the payload, `failed` keeps
+ * the error. With `companion` null the slice keeps no status: only `succeeded` is handled.
  */
 export function getApiActionReducers<S extends object>() {
   type Loose = Record<string, unknown>;
   return <F extends keyof S & string>(
     group: IAnyApiActions,
     field: F,
+    companion: (keyof S & string) | null = `${field}LoadingStatus` as keyof S & string,
   ): ReducerTypes<S, readonly ActionCreator[]>[] => {
-    const companion = `${field}LoadingStatus`;
+    const store = (state: Loose, action: Action & { payload?: unknown }): Loose =>
+      set(field, action.payload, state);
+    if (companion === null) {
+      return [on(group.succeeded as ActionCreator, store)] as unknown as ReducerTypes<
+        S,
+        readonly ActionCreator[]
+      >[];
+    }
     const withStatus = (state: Loose, value: LoadingStatus): Loose =>
       set(companion, value as unknown, state);
     const handlers = [
       on(group.requested as ActionCreator, (state: Loose) => withStatus(state, status.loading)),
       on(group.succeeded as ActionCreator, (state: Loose, action: Action & { payload?: unknown }) =>
-        withStatus(set(field, action.payload, state), status.loaded),
+        withStatus(store(state, action), status.loaded),
       ),
       on(group.failed, (state: Loose, { error }: IApiError) =>
         withStatus(state, status.error(error)),

@@ -1,0 +1,132 @@
+import { ConsoleMessage, expect, Page, test } from '@playwright/test';
+import { collectPageErrors, useScenario } from './support';
+
+/** Every address of the route table, the screen it opens and the parameter it shows. */
+const ADDRESSES: [string, string, [string, string]?][] = [
+  ['/', 'home'],
+  ['/visit-details/12', 'visit-details', ['branchId', '12']],
+  ['/choose-specialist', 'choose-specialist'],
+  ['/specialist-details/7', 'specialist-details', ['specialistId', '7']],
+  ['/choose-services', 'choose-services'],
+  ['/confirm-visit', 'confirm-visit'],
+  ['/sms-verification', 'sms-verification'],
+  ['/success-visit', 'success-visit'],
+  ['/choose-date', 'choose-date'],
+  ['/login', 'login'],
+  ['/personal-account', 'personal-account'],
+  ['/profile', 'profile'],
+  ['/settings', 'settings'],
+  ['/my-visits', 'my-visits'],
+  ['/notifications', 'notifications'],
+];
+
+const visibleScreen = (page: Page) => page.locator('[data-screen]:visible');
+
+/** Start-up opens home for a business with several branches. */
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'home');
+}
+
+/** Changes the address as a followed link does, and lets the router pick it up. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+async function expectScreen(page: Page, address: string, screen: string, param?: [string, string]) {
+  await expect(page).toHaveURL(address);
+  await expect(visibleScreen(page)).toHaveCount(1);
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', screen);
+  if (param) {
+    await expect(visibleScreen(page).locator(`[data-param="${param[0]}"]`)).toHaveText(param[1]);
+  }
+}
+
+/** Dispatches the store's navigation action through the demo build's hook. */
+async function goThroughStore(page: Page, url: string) {
+  await page.evaluate((target) => {
+    const hooks = (window as unknown as { klvDemo?: { dispatch(action: object): void } }).klvDemo;
+    hooks?.dispatch({ type: '[router] go', url: target });
+  }, url);
+}
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe('route table', () => {
+  test.beforeEach(async ({ request }) => {
+    await useScenario(request);
+  });
+
+  test('every address of the table opens its screen, with its parameter', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await openApp(page);
+    for (const [address, screen, param] of ADDRESSES.slice(1).concat([ADDRESSES[0]])) {
+      await openAddress(page, address);
+      await expectScreen(page, address, screen, param);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('an address opened at start gives way to the screen start-up chooses', async ({ page }) => {
+    await page.goto('/profile');
+    await expectScreen(page, '/', 'home');
+    await expect(page.locator('[data-screen="profile"]')).toHaveCount(0);
+  });
+
+  test('after the first screen every screen module is loaded, each once', async ({ page }) => {
+    // A slow translation file lets start-up's navigation end before the first view is built.
+    await page.route('**/assets/i18n/*.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    // A screen module's code is the one script that declares its page's test hook.
+    const loads = new Map<string, number>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const code = await response.text().catch(() => '');
+      for (const [, screen] of code.matchAll(/"data-screen","([a-z-]+)"/g)) {
+        loads.set(screen, (loads.get(screen) ?? 0) + 1);
+      }
+    });
+    await openApp(page);
+    await expect.poll(() => loads.size).toBe(ADDRESSES.length);
+
+    for (const [address, screen, param] of ADDRESSES.slice(1)) {
+      await openAddress(page, address);
+      await expectScreen(page, address, screen, param);
+    }
+    expect(Object.fromEntries(loads)).toEqual(
+      Object.fromEntries(ADDRESSES.map(([, screen]) => [screen, 1])),
+    );
+  });
+
+  test('an address outside the table leaves the screen as it was', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const consoleErrors = collectConsoleErrors(page);
+    await openApp(page);
+    await openAddress(page, '/profile');
+    await expectScreen(page, '/profile', 'profile');
+
+    for (const address of ['/nowhere', '/visit-details', '/profile/extra']) {
+      await openAddress(page, address);
+      await expectScreen(page, '/profile', 'profile');
+    }
+    // Through the store's navigation action: the failed navigation breaks nothing after it.
+    await goThroughStore(page, 'nowhere');
+    await expectScreen(page, '/profile', 'profile');
+    await goThroughStore(page, 'settings');
+    await expectScreen(page, '/settings', 'settings');
+
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,245 @@
+// The stand-in server over HTTP: the booking road, account changes, the widget and the switches.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { after, before, beforeEach, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { instantToWall } from './data/clock.mjs';
+import { WIDGET_STRUCTURE } from './data/notifications.mjs';
+
+const API = '/b/tazir/app-client/v1/T3stHash0123456789ab/';
+const WIDGET = `/ajax/${WIDGET_STRUCTURE.wfStructureHash}.${WIDGET_STRUCTURE.wfStructureCache}`;
+const ANNA = '0671234567';
+let server;
+let origin;
+
+async function freePort() {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address();
+  probe.close();
+  await once(probe, 'close');
+  return port;
+}
+
+before(async () => {
+  const port = await freePort();
+  const script = fileURLToPath(new URL('./server.mjs', import.meta.url));
+  server = spawn(process.execPath, [script], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => String(chunk).includes('127.0.0.1') && resolve());
+    server.once('exit', (code) => reject(new Error(`The server stopped with ${code}`)));
+  });
+  origin = `http://127.0.0.1:${port}`;
+});
+
+after(() => server.kill());
+
+beforeEach(() => fetch(`${origin}/__mock/reset`, { method: 'POST' }));
+
+/** One request as the app makes it: the token header, a raw query, a JSON or multipart body. */
+async function call(method, path, { token, query, json, form } = {}) {
+  const headers = token
+    ? { 'X-Velmora-Kalvine-Client-App-Token': token }
+    : { 'X-Requested-With': 'XMLHttpRequest' };
+  let body;
+  if (json) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(json);
+  } else if (form) {
+    body = new FormData();
+    for (const [name, value] of form) body.append(name, value);
+  }
+  const address = `${origin}${path.startsWith('/') ? path : API + path}${query ? `?${query}` : ''}`;
+  const answer = await fetch(address, { method, headers, body });
+  return { status: answer.status, body: await answer.json() };
+}
+
+const scenario = (changes) => call('POST', '/__mock/scenario', { json: changes });
+
+async function login(phone, name = '') {
+  const { body: tenant } = await call('GET', 'get-branches-list');
+  const token = tenant.HUaaxlueGbjiqtdBwouinIwtUrlze;
+  await call('GET', 'sendSMS', { token, query: `phone=${phone}&name=${name}&comment=` });
+  const { body: account } = await call('POST', 'check-code', { token, json: { code: '1234' } });
+  return { token, account };
+}
+
+/** The start text the app sends for the beginning of a free period. */
+function startOf(period) {
+  const { day, time } = instantToWall(Date.parse(period.startTime));
+  return `${day} ${time}:00`;
+}
+
+const holds = (periods = [], instant) =>
+  periods.some((p) => p.startTime <= instant && instant < p.stopTime);
+
+test('a booking: code, visit, account, refusal, notifications', async () => {
+  const { body: tenant } = await call('GET', 'get-branches-list');
+  const token = tenant.HUaaxlueGbjiqtdBwouinIwtUrlze;
+  const sms = await call('GET', 'sendSMS', { token, query: `phone=${ANNA}&name=&comment=` });
+  assert.deepEqual(sms, { status: 200, body: { waitingTimeOfSms: 60 } });
+  const wrong = await call('POST', 'check-code', { token, json: { code: '4321' } });
+  assert.deepEqual(wrong, { status: 422, body: { message: 'Bad verification code' } });
+  const { status, body: account } = await call('POST', 'check-code', {
+    token,
+    json: { code: '1234' },
+  });
+  assert.equal(status, 200);
+  assert.deepEqual(Object.keys(account), ['customer', 'visitsFuture', 'visitsPrevious']);
+  assert.equal(account.customer.name, 'Anna Petrenko');
+
+  const { body: list } = await call('GET', 'get-specialist-list', {
+    token,
+    query: 'serviceIds[0]=11&serviceIds[1]=13&branchId=11',
+  });
+  const specialist = list.specialistsList[0];
+  const period = Object.values(specialist.freeTimes)
+    .flat()
+    .find((p) => Date.parse(p.stopTime) - Date.parse(p.startTime) >= 105 * 60_000);
+  const booking = {
+    json: { serviceIds: [11, 13], customerId: 40, specialistId: specialist.id, branchId: 11 },
+  };
+  booking.json.time = startOf(period);
+  const created = await call('POST', 'create-visit', { token, ...booking });
+  assert.equal(created.status, 200);
+  const taken = await call('POST', 'create-visit', { token, ...booking });
+  assert.deepEqual(taken.body, { message: 'The selected time is no longer available' });
+
+  const fresh = await call('GET', 'get-customer-account-data', { token, query: 'customerId=40' });
+  const visit = fresh.body.visitsFuture.find((entry) => entry.id === created.body.id);
+  assert.equal(visit.status, 'isRecorded');
+  assert.equal(visit.time, period.startTime);
+  assert.equal(visit.sum, 750 + 550);
+
+  const refused = await call('POST', 'visit-refuse', {
+    token,
+    json: { visitId: visit.id, reason: 'REFUSE_NEED_IS_GONE' },
+  });
+  assert.equal(refused.body.status, 'isRefused');
+  assert.deepEqual(
+    refused.body.services.map(({ name, price }) => [name, price]),
+    [
+      ["Women's haircut", 750],
+      ['Blow-dry styling', 550],
+    ],
+  );
+  const later = await call('GET', 'get-customer-account-data', { token, query: 'customerId=40' });
+  assert.equal(later.body.visitsFuture.find((entry) => entry.id === visit.id).status, 'isRefused');
+
+  const { body: notes } = await call('GET', 'notifications', { token });
+  const own = notes.filter((entry) => entry.visitId === visit.id).map((entry) => entry.type);
+  assert.deepEqual(own, ['refuse', 'create']);
+});
+
+test('a moved visit frees its own time only when it is left out, then moves', async () => {
+  const { token, account } = await login(ANNA);
+  const visit = account.visitsFuture.find((entry) => entry.status === 'isApproved');
+  const day = instantToWall(Date.parse(visit.time)).day;
+  const id = visit.specialist.id;
+  const query = `branchId=${visit.branch.id}&visitDate=${day}&specialistId=${id}`;
+  const busy = (await call('GET', 'get-available-work-times', { query })).body;
+  const free = (
+    await call('GET', 'get-available-work-times', {
+      query: `${query}&excludeVisitId=${visit.id}`,
+    })
+  ).body;
+  assert.equal(holds(busy[id][day], visit.time), false);
+  assert.equal(holds(free[id][day], visit.time), true);
+
+  const [, periods] = Object.entries(busy[id]).find(([other]) => other !== day);
+  const moved = await call('POST', 'visit-transfer', {
+    token,
+    json: { visitId: visit.id, time: startOf(periods[0]) },
+  });
+  assert.equal(moved.body.time, periods[0].startTime);
+  assert.deepEqual(Object.keys(moved.body.services[0]), [
+    'id',
+    'serviceName',
+    'servicePrice',
+    'duration',
+  ]);
+  const after = (await call('GET', 'get-available-work-times', { query })).body;
+  assert.equal(holds(after[id][day], visit.time), true);
+});
+
+test('a new phone becomes a client; without a client token the account answers 401', async () => {
+  assert.equal((await call('GET', 'get-customer-account-data')).status, 401);
+  const { token, account } = await login('0931112233', 'Olha');
+  assert.deepEqual(account, {
+    customer: {
+      id: 1000,
+      name: 'Olha',
+      phone_numbers: [{ value: '+380931112233' }],
+      birthDate: null,
+      email: null,
+    },
+    visitsFuture: [],
+    visitsPrevious: [],
+  });
+  const profile = await call('POST', 'update-profile', {
+    token,
+    form: [
+      ['birthDate', '10-05-1990'],
+      ['email', 'olha@example.com'],
+      ['widgetHash', 'T3stHash0123456789ab'],
+    ],
+  });
+  assert.equal(profile.body.birthDate, '1990-05-10');
+  assert.equal(profile.body.name, 'Olha');
+  assert.equal((await call('POST', 'remove-account', { token, json: {} })).status, 200);
+  const gone = await call('GET', 'get-customer-account-data', { token, query: 'customerId=1000' });
+  assert.deepEqual(gone, { status: 401, body: { message: 'Unauthenticated.' } });
+});
+
+test('notifications are marked read, and the rating questionnaire takes its answer', async () => {
+  const { token } = await login(ANNA);
+  assert.equal(
+    (await call('POST', 'notifications-mark-read/504', { token, json: {} })).status,
+    200,
+  );
+  const { body: notes } = await call('GET', 'notifications', { token });
+  assert.equal(notes.find((entry) => entry.id === 504).isRead, true);
+  assert.equal((await call('GET', 'visit', { token, query: 'visitId=9001' })).body.id, 9001);
+
+  const { body: form } = await call('GET', WIDGET, { token });
+  const answer = [
+    [`csat[${form.questions[0].id}]`, '5'],
+    ['_token', form.token],
+    [`comment[${form.item.id}]`, 'Lovely'],
+    ['wfContactPhone', form.item.wfContactPhone],
+  ];
+  assert.equal((await call('POST', WIDGET, { token, form: answer })).status, 200);
+  const { body: state } = await call('GET', '/__mock/state');
+  assert.deepEqual([state.ratings[0].rate, state.ratings[0].comment], [5, 'Lovely']);
+  assert.equal((await call('GET', '/ajax/unknown.1', { token })).status, 404);
+});
+
+const SWITCHES = [
+  [{ sms: 'too-early' }, 'sendSMS', 422, 'Not enough time has elapsed to send the request'],
+  [{ sms: 'forbidden' }, 'sendSMS', 403, 'The client is blocked'],
+  [{ sms: 'refused' }, 'sendSMS', 422, 'The SMS gateway did not accept the message'],
+  [{ sms: 'wrong-phone' }, 'sendSMS', 422, 'Wrong phone number'],
+  [{ sms: 'bad-tenant' }, 'sendSMS', 400, 'Bad tenant'],
+  [{ code: 'refused' }, 'check-code', 422, 'The verification code has expired'],
+];
+
+for (const [changes, endpoint, status, message] of SWITCHES) {
+  test(`${JSON.stringify(changes)} makes ${endpoint} refuse with ${status}`, async () => {
+    await scenario(changes);
+    const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });
+    const answer =
+      endpoint === 'sendSMS' ? sms : await call('POST', 'check-code', { json: { code: '1234' } });
+    assert.deepEqual(answer, { status, body: { message } });
+  });
+}
+
+test('smsWait sets the resend wait', async () => {
+  await scenario({ smsWait: 5 });
+  const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });
+  assert.deepEqual(sms.body, { waitingTimeOfSms: 5 });
+});

@@ -1,0 +1,4 @@
+/** JSON body of a refused booking-server request. */
+export interface IApiError {
+  message: string;
+}

@@ -1,0 +1,162 @@
+import { EWebViewKeys } from '../shared/entities/common/web-view-keys.enums';
+import { DateAndTimeHelpers } from '../shared/helpers/date-and-time.helpers';
+import { IApiSpecialist, IApiSpecialistList, IWorkTimePeriod } from './models/visit.models';
+import { VisitApiMapper } from './visit.api.mapper';
+
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const KYIV = 'Europe/Kyiv';
+
+const kyivPeriod = (day: string, from: string, to: string): IWorkTimePeriod => ({
+  startTime: `${day}T${from}:00+03:00`,
+  stopTime: `${day}T${to}:00+03:00`,
+});
+
+const specialist = (id: number, freeTimes: Record<string, IWorkTimePeriod[]>): IApiSpecialist => ({
+  id,
+  name: `Specialist ${id}`,
+  advertisingName: `S${id}`,
+  averageRate: 4.5,
+  feedbackCount: 3,
+  position: { id: 1 },
+  freeTimes,
+});
+
+const answer = (...specialistsList: IApiSpecialist[]): IApiSpecialistList => ({
+  specialistsList,
+  positionList: [{ id: 1, name: 'Stylist' }],
+});
+
+describe('VisitApiMapper.mapSpecialistList', () => {
+  let stored: Map<string, string>;
+
+  beforeEach(() => {
+    stored = new Map();
+    DateAndTimeHelpers.useServices({
+      webViewStore: {
+        get: (key) => stored.get(key) ?? null,
+        set: (key, value) => stored.set(key, value),
+      },
+      clock: { now: () => Date.parse('2026-06-01T12:00:00Z') },
+    });
+  });
+  afterEach(() => DateAndTimeHelpers.useServices());
+
+  it('turns the day map into days with slots, in key order, keeping every other field', () => {
+    const periods = [
+      kyivPeriod('2026-06-11', '09:00', '09:30'),
+      kyivPeriod('2026-06-11', '09:15', '09:45'),
+    ];
+    const mapped = VisitApiMapper.mapSpecialistList(
+      answer(
+        specialist(7, {
+          '2026-06-11': periods,
+          '2026-06-10': [kyivPeriod('2026-06-10', '18:00', '18:15')],
+        }),
+      ),
+      KYIV,
+      [{ duration: 30 }],
+      null,
+    );
+    expect(mapped.positionList).toEqual([{ id: 1, name: 'Stylist' }]);
+    const [mappedSpecialist] = mapped.specialistsList;
+    expect(mappedSpecialist).toMatchObject({ id: 7, name: 'Specialist 7', averageRate: 4.5 });
+    expect(mappedSpecialist.freeTimes.map((day) => day.date)).toEqual(['2026-06-11', '2026-06-10']);
+    expect(mappedSpecialist.freeTimes[0].list).toBe(periods);
+    // The periods of one day are neither sorted nor merged: overlaps repeat labels.
+    expect(mappedSpecialist.freeTimes[0].intervals).toEqual([
+      { time: '09:00', disable: false },
+      { time: '09:15', disable: true },
+      { time: '09:15', disable: false },
+      { time: '09:30', disable: true },
+    ]);
+    expect(stored.get(EWebViewKeys.TimezoneOffset)).toBe('10800000');
+  });
+
+  it.each([
+    ['at the start of a period', '2026-06-10 09:00:00', false],
+    ['just before its stop', '2026-06-10 11:59:00', false],
+    ['at its stop', '2026-06-10 12:00:00', true],
+    ['inside the second period', '2026-06-10 14:30:00', false],
+    ['between periods', '2026-06-10 13:00:00', true],
+    ['on another day', '2026-06-11 10:00:00', true],
+    ['with no chosen start', null, true],
+  ])('a chosen start %s gives disable %s, on every phone', (_, chosenDate, disable) => {
+    const periods = [
+      kyivPeriod('2026-06-10', '09:00', '12:00'),
+      kyivPeriod('2026-06-10', '14:00', '15:00'),
+    ];
+    const phoneZone = env['TZ'];
+    try {
+      for (const zone of ['UTC', KYIV, 'America/Los_Angeles', 'Asia/Tokyo']) {
+        env['TZ'] = zone;
+        const mapped = VisitApiMapper.mapSpecialistList(
+          answer(specialist(7, { '2026-06-10': periods })),
+          KYIV,
+          undefined,
+          chosenDate,
+        );
+        expect(mapped.specialistsList[0].disable).toBe(disable);
+      }
+    } finally {
+      if (phoneZone === undefined) delete env['TZ'];
+      else env['TZ'] = phoneZone;
+    }
+  });
+
+  it('compares the chosen start on the business clock across a daylight-saving change', () => {
+    // 29 March: 02:00 to 05:00 in Kyiv spans the jump from 03:00 to 04:00.
+    const period = { startTime: '2026-03-29T00:00:00Z', stopTime: '2026-03-29T02:00:00Z' };
+    const map = (chosen: string) =>
+      VisitApiMapper.mapSpecialistList(
+        answer(specialist(7, { '2026-03-29': [period] })),
+        KYIV,
+        [],
+        chosen,
+      ).specialistsList[0].disable;
+    expect([
+      map('2026-03-29 02:00:00'),
+      map('2026-03-29 04:45:00'),
+      map('2026-03-29 05:00:00'),
+    ]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['no answer', null, { specialistsList: [] }],
+    [
+      'an answer without specialists',
+      { positionList: [] },
+      { positionList: [], specialistsList: [] },
+    ],
+  ])('maps %s to an empty list', (_, payload, expected) => {
+    expect(
+      VisitApiMapper.mapSpecialistList(payload as unknown as IApiSpecialistList, KYIV),
+    ).toEqual(expected);
+  });
+
+  it('writes no offset for an answer without any period', () => {
+    const noDays = specialist(8, {});
+    const emptyArray = {
+      ...specialist(9, {}),
+      freeTimes: [] as unknown as Record<string, IWorkTimePeriod[]>,
+    };
+    const mapped = VisitApiMapper.mapSpecialistList(
+      answer(noDays, emptyArray),
+      KYIV,
+      undefined,
+      '2026-06-10 09:00:00',
+    );
+    expect(mapped.specialistsList.map((s) => [s.freeTimes, s.disable])).toEqual([
+      [[], true],
+      [[], true],
+    ]);
+    expect(stored.has(EWebViewKeys.TimezoneOffset)).toBe(false);
+  });
+
+  it('fails the whole answer when a specialist has no freeTimes', () => {
+    const broken = { ...specialist(9, {}), freeTimes: undefined } as unknown as IApiSpecialist;
+    expect(() => VisitApiMapper.mapSpecialistList(answer(specialist(8, {}), broken), KYIV)).toThrow(
+      TypeError,
+    );
+  });
+});

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ChooseDatePageRoutingModule } from './choose-date-routing.module';
+import { ChooseDateContainer } from './choose-date.container';
+import { ChooseDatePage } from './choose-date.page';
+
+@NgModule({
+  declarations: [ChooseDateContainer, ChooseDatePage],
+  imports: [CommonModule, IonicModule, ChooseDatePageRoutingModule],
+})
+export class ChooseDatePageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ChooseServicesPageRoutingModule } from './choose-services-routing.module';
+import { ChooseServicesContainer } from './choose-services.container';
+import { ChooseServicesPage } from './choose-services.page';
+
+@NgModule({
+  declarations: [ChooseServicesContainer, ChooseServicesPage],
+  imports: [CommonModule, IonicModule, ChooseServicesPageRoutingModule],
+})
+export class ChooseServicesPageModule {}

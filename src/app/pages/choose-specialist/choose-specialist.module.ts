@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ChooseSpecialistPageRoutingModule } from './choose-specialist-routing.module';
+import { ChooseSpecialistContainer } from './choose-specialist.container';
+import { ChooseSpecialistPage } from './choose-specialist.page';
+
+@NgModule({
+  declarations: [ChooseSpecialistContainer, ChooseSpecialistPage],
+  imports: [CommonModule, IonicModule, ChooseSpecialistPageRoutingModule],
+})
+export class ChooseSpecialistPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomeContainer } from './home.container';
+import { HomePage } from './home.page';
+
+@NgModule({
+  declarations: [HomeContainer, HomePage],
+  imports: [CommonModule, IonicModule, HomePageRoutingModule],
+})
+export class HomePageModule {}

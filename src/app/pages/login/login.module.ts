@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginContainer } from './login.container';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginContainer, LoginPage],
+  imports: [CommonModule, IonicModule, LoginPageRoutingModule],
+})
+export class LoginPageModule {}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { IConfirmForm } from '../../api/models/visit.models';
+
+@Component({
+  selector: 'klv-login-page',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Login</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  // The outlet stacks the container; the page fills it as Ionic's page frame.
+  host: { class: 'ion-page', 'data-screen': 'login' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class LoginPage {
+  @Output() readonly formSent = new EventEmitter<IConfirmForm>();
+}

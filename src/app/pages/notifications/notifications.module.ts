@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { NotificationsPageRoutingModule } from './notifications-routing.module';
+import { NotificationsContainer } from './notifications.container';
+import { NotificationsPage } from './notifications.page';
+
+@NgModule({
+  declarations: [NotificationsContainer, NotificationsPage],
+  imports: [CommonModule, IonicModule, NotificationsPageRoutingModule],
+})
+export class NotificationsPageModule {}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { IProfileForm } from '../../api/models/visit.models';
+
+@Component({
+  selector: 'klv-profile-page',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Profile</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  // The outlet stacks the container; the page fills it as Ionic's page frame.
+  host: { class: 'ion-page', 'data-screen': 'profile' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ProfilePage {
+  @Output() readonly profileSaved = new EventEmitter<IProfileForm>();
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+@Component({
+  selector: 'klv-specialist-details-page',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Specialist details</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p data-param="specialistId">{{ specialistId }}</p>
+    </ion-content>
+  `,
+  // The outlet stacks the container; the page fills it as Ionic's page frame.
+  host: { class: 'ion-page', 'data-screen': 'specialist-details' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SpecialistDetailsPage {
+  /** The route parameter as it stands in the path. */
+  @Input() specialistId?: string | null;
+  /** The offset of the page of reviews wanted. */
+  @Output() readonly reviewsRequested = new EventEmitter<number>();
+}

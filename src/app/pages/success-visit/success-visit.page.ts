@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+
+@Component({
+  selector: 'klv-success-visit-page',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Visit booked</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  // The outlet stacks the container; the page fills it as Ionic's page frame.
+  host: { class: 'ion-page', 'data-screen': 'success-visit' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SuccessVisitPage {
+  @Output() readonly finished = new EventEmitter<void>();
+}

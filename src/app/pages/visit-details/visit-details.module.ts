@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { VisitDetailsPageRoutingModule } from './visit-details-routing.module';
+import { VisitDetailsContainer } from './visit-details.container';
+import { VisitDetailsPage } from './visit-details.page';
+
+@NgModule({
+  declarations: [VisitDetailsContainer, VisitDetailsPage],
+  imports: [CommonModule, IonicModule, VisitDetailsPageRoutingModule],
+})
+export class VisitDetailsPageModule {}

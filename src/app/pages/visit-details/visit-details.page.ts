@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+@Component({
+  selector: 'klv-visit-details-page',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Visit details</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p data-param="branchId">{{ branchId }}</p>
+    </ion-content>
+  `,
+  // The outlet stacks the container; the page fills it as Ionic's page frame.
+  host: { class: 'ion-page', 'data-screen': 'visit-details' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class VisitDetailsPage {
+  /** The route parameter as it stands in the path. */
+  @Input() branchId?: string | null;
+}

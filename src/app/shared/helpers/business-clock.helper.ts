@@ -1,0 +1,370 @@
+import dayjs from 'dayjs';
+import { ITimeInterval } from '../../api/models/visit.models';
+
+/** A moment as the app receives it: a date-time text, a date, or milliseconds since 1970. */
+export type TDateInput = Date | number | string;
+
+/** Chosen services or the service lines of a moved visit: only their minutes are read. */
+export type TTimedServices = readonly { readonly duration?: number | null }[] | null | undefined;
+
+export const SLOT_STEP_MS = 15 * 60_000;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+const QUARTERS_A_DAY = 96;
+
+const pad2 = (value: number): string => (value < 10 ? '0' : '') + value;
+
+/** "HH:MM" of every minute of a day, so slot labels cost a lookup. */
+const MINUTE_LABELS: readonly string[] = Array.from(
+  { length: 24 * 60 },
+  (_, minute) => `${pad2(Math.floor(minute / 60))}:${pad2(minute % 60)}`,
+);
+
+/**
+ * One shared, frozen slot record per minute of the day and state: a large specialists answer holds
+ * hundreds of thousands of slots, and building each anew dominates the mapping's time and memory.
+ */
+const ENABLED_SLOTS: readonly ITimeInterval[] = MINUTE_LABELS.map((time) =>
+  Object.freeze({ time, disable: false }),
+);
+const DISABLED_SLOTS: readonly ITimeInterval[] = MINUTE_LABELS.map((time) =>
+  Object.freeze({ time, disable: true }),
+);
+
+const modulo = (value: number, divisor: number): number => ((value % divisor) + divisor) % divisor;
+
+const minuteOfDay = (value: number): number => Math.floor(modulo(value, DAY_MS) / MINUTE_MS);
+
+/** "HH:MM" of a business-clock value read with UTC fields. */
+export function clockLabel(value: number): string {
+  return MINUTE_LABELS[minuteOfDay(value)];
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Days from 1970-01-01 to a proleptic Gregorian date (month 1 to 12), without the Date builtins. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The two-digit number at `at`, or -1; the caller has checked the text is long enough. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >>> 0 > 9 || ones >>> 0 > 9 ? -1 : tens * 10 + ones;
+}
+
+/** Zone designator of the last `readWallFields`, in ms east of UTC; NaN when the text had none. */
+let lastDesignatorMs = NaN;
+
+/**
+ * The calendar fields of "YYYY-MM-DD[( |T)HH:MM[:SS[.fff]]][Z|±HH[:MM]]" as a UTC value, without
+ * applying the designator (see `lastDesignatorMs`). NaN for any other text: the caller falls back
+ * to the date library, which is several times slower than this on large answers.
+ */
+function readWallFields(text: string): number {
+  lastDesignatorMs = NaN;
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NaN;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return NaN;
+  const year = century * 100 + yearOfCentury;
+  if (day > (month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1])) return NaN;
+  let time = 0;
+  let at = 10;
+  if (at < length) {
+    const separator = text.charCodeAt(at);
+    if (length < 16 || (separator !== 84 && separator !== 32 && separator !== 116)) return NaN;
+    const hours = twoDigits(text, 11);
+    const minutes = twoDigits(text, 14);
+    if (text.charCodeAt(13) !== 58 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) {
+      return NaN;
+    }
+    time = hours * 3_600_000 + minutes * MINUTE_MS;
+    at = 16;
+    if (text.charCodeAt(at) === 58) {
+      const seconds = length < 19 ? -1 : twoDigits(text, 17);
+      if (seconds < 0 || seconds > 59) return NaN;
+      time += seconds * 1000;
+      at = 19;
+      if (text.charCodeAt(at) === 46) {
+        let scale = 100;
+        const fractionStart = ++at;
+        for (let digit = text.charCodeAt(at) - 48; digit >= 0 && digit <= 9;) {
+          time += digit * scale;
+          scale /= 10;
+          digit = text.charCodeAt(++at) - 48;
+        }
+        if (at === fractionStart) return NaN;
+        time = Math.floor(time);
+      }
+    }
+    if (at < length && !readDesignator(text, at)) return NaN;
+  }
+  return daysFromCivil(year, month, day) * DAY_MS + time;
+}
+
+function readDesignator(text: string, at: number): boolean {
+  const sign = text.charCodeAt(at);
+  const length = text.length;
+  if (sign === 90 || sign === 122) {
+    lastDesignatorMs = 0;
+    return at + 1 === length;
+  }
+  if ((sign !== 43 && sign !== 45) || at + 3 > length) return false;
+  const hours = twoDigits(text, at + 1);
+  let minutes = 0;
+  let end = at + 3;
+  if (end + 3 <= length && text.charCodeAt(end) === 58) {
+    minutes = twoDigits(text, end + 1);
+    end += 3;
+  } else if (end + 2 <= length) {
+    minutes = twoDigits(text, end);
+    end += 2;
+  }
+  if (hours < 0 || minutes < 0 || end !== length) return false;
+  lastDesignatorMs = (sign === 45 ? -1 : 1) * (hours * 60 + minutes) * MINUTE_MS;
+  return true;
+}
+
+/** The device-local moment whose calendar fields are those of the UTC value `wall`. */
+function localMomentOf(wall: number): number {
+  const fields = new Date(wall);
+  const local = new Date(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth(),
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
+  return local.getTime();
+}
+
+/**
+ * Milliseconds since 1970 of a moment: a text with a zone designator is that instant, one without
+ * is read on the device's clock; NaN for anything unreadable.
+ */
+export function readInstant(time: TDateInput | null | undefined): number {
+  if (typeof time === 'string') {
+    const wall = readWallFields(time);
+    if (wall === wall)
+      return lastDesignatorMs === lastDesignatorMs ? wall - lastDesignatorMs : localMomentOf(wall);
+    return dayjs(time).valueOf();
+  }
+  if (typeof time === 'number') return Number.isFinite(time) ? time : NaN;
+  return time instanceof Date ? time.getTime() : NaN;
+}
+
+/** The wall-clock fields of a zone-less date-time text as a UTC value; NaN for other input. */
+export function readZonelessWallClock(time: TDateInput | null | undefined): number {
+  if (typeof time !== 'string') return NaN;
+  const wall = readWallFields(time);
+  return lastDesignatorMs === lastDesignatorMs ? NaN : wall;
+}
+
+/** Total minutes of the services in milliseconds; lines without a usable duration count 0. */
+export function servicesTimeMs(services: TTimedServices): number {
+  let minutes = 0;
+  for (const service of services ?? []) minutes += Number(service?.duration) || 0;
+  return minutes * MINUTE_MS;
+}
+
+/** A day on which the zone's offset changes: `before` until the instant `at`, `after` from it. */
+interface IOffsetShift {
+  at: number;
+  before: number;
+  after: number;
+}
+
+/**
+ * The UTC offsets of one time zone, by instant. The time-zone database is slow to ask, so offsets
+ * are kept per UTC day; a day whose two ends differ is searched once for its shift to the minute.
+ */
+export class BusinessClock {
+  private static readonly zones = new Map<string, BusinessClock | null>();
+  private readonly days = new Map<number, number | IOffsetShift>();
+  private readonly midnights = new Map<number, number>();
+  private lastDay = NaN;
+  private lastEntry: number | IOffsetShift = NaN;
+
+  private constructor(private readonly rawOffset: (instant: number) => number) {}
+
+  /**
+   * The clock of a zone of the time-zone database. An absent or unknown zone gives the phone's own
+   * zone, built anew each time since the phone may travel.
+   */
+  static of(zone: string | null | undefined): BusinessClock {
+    if (typeof zone === 'string' && zone) {
+      if (!BusinessClock.zones.has(zone))
+        BusinessClock.zones.set(zone, BusinessClock.forZone(zone));
+      const clock = BusinessClock.zones.get(zone);
+      if (clock) return clock;
+    }
+    return new BusinessClock((instant) => -new Date(instant).getTimezoneOffset() * MINUTE_MS || 0);
+  }
+
+  private static forZone(zone: string): BusinessClock | null {
+    let format: Intl.DateTimeFormat;
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      return null;
+    }
+    return new BusinessClock((instant) => {
+      const fields: Record<string, number> = {};
+      for (const part of format.formatToParts(instant)) fields[part.type] = Number(part.value);
+      const wall = Date.UTC(
+        fields['year'],
+        fields['month'] - 1,
+        fields['day'],
+        fields['hour'] % 24,
+        fields['minute'],
+        fields['second'],
+      );
+      return wall - (instant - modulo(instant, 1000));
+    });
+  }
+
+  /** The zone's offset in ms (east positive) at an instant; NaN for NaN. */
+  offsetAt(instant: number): number {
+    if (!Number.isFinite(instant)) return NaN;
+    const entry = this.dayEntry(Math.floor(instant / DAY_MS));
+    if (typeof entry === 'number') return entry;
+    return instant < entry.at ? entry.before : entry.after;
+  }
+
+  /** The offset when it holds all through [from, to], else NaN. */
+  steadyOffset(from: number, to: number): number {
+    const first = Math.floor(from / DAY_MS);
+    const last = Math.floor(to / DAY_MS);
+    const offset = this.dayEntry(first);
+    if (typeof offset !== 'number') return NaN;
+    for (let day = first + 1; day <= last; day++) {
+      if (this.dayEntry(day) !== offset || day - first > 400) return NaN;
+    }
+    return offset;
+  }
+
+  /**
+   * Business-clock value of a moment. A zone-less text is already business wall clock and keeps its
+   * fields; instants are shifted by the offset in force at that instant.
+   */
+  businessValue(time: TDateInput | null | undefined): number {
+    const wall = readZonelessWallClock(time);
+    if (wall === wall) return wall;
+    const instant = readInstant(time);
+    return instant + this.offsetAt(instant);
+  }
+
+  private dayEntry(day: number): number | IOffsetShift {
+    // Periods of one answer come day after day: most asks are for the day asked before.
+    if (day === this.lastDay) return this.lastEntry;
+    let entry = this.days.get(day);
+    if (entry === undefined) {
+      const before = this.midnightOffset(day);
+      const after = this.midnightOffset(day + 1);
+      entry =
+        before === after ? before : { at: this.shiftInstant(day * DAY_MS, before), before, after };
+      this.days.set(day, entry);
+    }
+    this.lastDay = day;
+    this.lastEntry = entry;
+    return entry;
+  }
+
+  /** The offset at 00:00 UTC of a day; each is shared by the day before and the day itself. */
+  private midnightOffset(day: number): number {
+    let offset = this.midnights.get(day);
+    if (offset === undefined) {
+      offset = this.rawOffset(day * DAY_MS);
+      this.midnights.set(day, offset);
+    }
+    return offset;
+  }
+
+  /** First whole minute of the day from which the offset is no longer `before`. */
+  private shiftInstant(dayStart: number, before: number): number {
+    let low = 0;
+    let high = DAY_MS / MINUTE_MS;
+    while (high - low > 1) {
+      const middle = (low + high) >> 1;
+      if (this.rawOffset(dayStart + middle * MINUTE_MS) === before) low = middle;
+      else high = middle;
+    }
+    return dayStart + high * MINUTE_MS;
+  }
+}
+
+/**
+ * Appends the 15-minute slots of one free period [start, stop) given as instants. Slots lie on the
+ * business's quarter hours and each is labelled with the offset in force at its own instant, so a
+ * daylight-saving change inside the data moves no label. A slot is disabled when the services,
+ * done back to back from it, would end after the stop. Slot records are shared and frozen.
+ */
+export function appendSlots(
+  start: number,
+  stop: number,
+  clock: BusinessClock,
+  servicesMs: number,
+  into: ITimeInterval[],
+): ITimeInterval[] {
+  if (!(start < stop)) return into;
+  const latestStart = stop - servicesMs;
+  const offset = clock.steadyOffset(start, stop);
+  if (offset !== offset) return appendShiftingSlots(start, stop, clock, latestStart, into);
+  // Counted in whole quarters of the business day, so the loop below does no date arithmetic.
+  const startValue = start + offset;
+  const dayStart = Math.floor(startValue / DAY_MS) * DAY_MS;
+  let quarter = Math.ceil((startValue - dayStart) / SLOT_STEP_MS);
+  const first = dayStart + quarter * SLOT_STEP_MS - offset;
+  const count = Math.ceil((stop - first) / SLOT_STEP_MS);
+  const enabled =
+    first > latestStart ? 0 : Math.min(count, Math.floor((latestStart - first) / SLOT_STEP_MS) + 1);
+  quarter %= QUARTERS_A_DAY;
+  for (let i = 0; i < count; i++) {
+    into.push(i < enabled ? ENABLED_SLOTS[quarter * 15] : DISABLED_SLOTS[quarter * 15]);
+    if (++quarter === QUARTERS_A_DAY) quarter = 0;
+  }
+  return into;
+}
+
+/** The slow road, for a period during which the zone's offset changes. */
+function appendShiftingSlots(
+  start: number,
+  stop: number,
+  clock: BusinessClock,
+  latestStart: number,
+  into: ITimeInterval[],
+): ITimeInterval[] {
+  const offGrid = modulo(start + clock.offsetAt(start), SLOT_STEP_MS);
+  for (
+    let slot = offGrid === 0 ? start : start + SLOT_STEP_MS - offGrid;
+    slot < stop;
+    slot += SLOT_STEP_MS
+  ) {
+    const minute = minuteOfDay(slot + clock.offsetAt(slot));
+    into.push(slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute]);
+  }
+  return into;
+}

@@ -1,0 +1,88 @@
+import dayjs, { Dayjs } from 'dayjs';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/uk';
+import localeData from 'dayjs/plugin/localeData';
+import timezone from 'dayjs/plugin/timezone';
+import updateLocale from 'dayjs/plugin/updateLocale';
+import utc from 'dayjs/plugin/utc';
+import { TLocale, TranslateHelper } from 'vlm-common-components';
+import { ELocales } from '../../../assets/i18n/translations.enums';
+
+dayjs.extend(updateLocale);
+dayjs.extend(localeData);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** A moment the date library reads: a date-time text, a date, milliseconds or a library value. */
+export type TTempoInput = string | number | Date | Dayjs;
+
+const MONTH_KEYS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+].map((month) => `dates.months-of.${month}`);
+
+/** A day token followed by exactly one blank and the full month name: the genitive case. */
+const DAY_BEFORE_FULL_MONTH = /[Dd] MMMM/;
+
+type TMonthNames = (date: Dayjs, format: string) => string;
+
+/** The date library, with the genitive month names of the translation files for ru and uk. */
+export class TempoHelper {
+  /** The zone `getLocalDate` converts to; unset, so the device's zone. */
+  static TIMEZONE: string | undefined;
+  /** Locale to the twelve genitive month names of its translation file. */
+  static readonly MONTHS_OF: Partial<Record<TLocale, string[]>> = {};
+  /** Locale to the library's own (nominative) month names; an entry marks a prepared locale. */
+  static readonly DEFAULT_MONTH_OF: Partial<Record<TLocale, string[]>> = {};
+
+  /** Takes an `ELocales` code or what `getLocaleByLanguage` gives; an absent locale changes nothing. */
+  static setLocale(locale: ELocales | TLocale | null | undefined): void {
+    if (!locale) return;
+    dayjs.locale(locale);
+    if (locale === ELocales.EN || TempoHelper.DEFAULT_MONTH_OF[locale]) return;
+    TempoHelper.updateMonthTranslations(locale);
+    TempoHelper.DEFAULT_MONTH_OF[locale] = [...dayjs.localeData().months()];
+    const months: TMonthNames & { s?: string[] } = (date, format) => {
+      const names = DAY_BEFORE_FULL_MONTH.test(format)
+        ? TempoHelper.MONTHS_OF[locale]
+        : TempoHelper.DEFAULT_MONTH_OF[locale];
+      return names?.[date.month()] ?? '';
+    };
+    // The library lists a locale's month names through `s` when `months` is a rule.
+    months.s = TempoHelper.DEFAULT_MONTH_OF[locale];
+    dayjs.updateLocale(locale, { months });
+  }
+
+  /** `date` in the device's zone (a zone-less text keeps its digits), in the current locale. */
+  static formatDate(date: TTempoInput, format: string): string {
+    return dayjs(date).format(format);
+  }
+
+  /** `date` read as UTC (a zone-less text counts as UTC), on the device's clock or `TIMEZONE`. */
+  static getLocalDate(date?: TTempoInput | null): Dayjs {
+    const moment = dayjs.utc(date);
+    return TempoHelper.TIMEZONE ? moment.tz(TempoHelper.TIMEZONE) : moment.local();
+  }
+
+  static updateMonthTranslations(locale: ELocales | TLocale): void {
+    const language = TranslateHelper.getLanguageByLocale(locale);
+    TempoHelper.setMonthTranslations(
+      locale,
+      MONTH_KEYS.map((key) => TranslateHelper.translate(key, undefined, language)),
+    );
+  }
+
+  static setMonthTranslations(locale: ELocales | TLocale, months: string[]): void {
+    TempoHelper.MONTHS_OF[locale] = months;
+  }
+}

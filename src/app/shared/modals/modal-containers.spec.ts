@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Action, ScannedActionsSubject, StoreModule } from '@ngrx/store';
+import { IApiUserVisit } from '../../api/models/visit.models';
+import { ModalsActions } from '../../store/modals/modals.actions';
+import { NotificationsActions } from '../../store/notifications/notifications.actions';
+import { reducers } from '../../store/reducers';
+import { VisitActions } from '../../store/visit/visit.actions';
+import { ECancelVisitReason } from '../entities/visit-details/visit-details.enums';
+import { CancelVisitModalContainer } from './cancel-visit/cancel-visit.container';
+import { CancelVisitModalModule } from './cancel-visit/cancel-visit.module';
+import { RateVisitModalContainer } from './rate-visit/rate-visit.container';
+import { RateVisitModalModule } from './rate-visit/rate-visit.module';
+import { VisitDetailsModalContainer } from './visit-details/visit-details.container';
+import { VisitDetailsModalModule } from './visit-details/visit-details.module';
+
+describe('modal containers', () => {
+  let seen: Action[];
+  const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    modalController.dismiss.mockClear();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers)],
+      providers: [{ provide: ModalController, useValue: modalController }],
+    });
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+  });
+
+  const create = <T extends object>(type: new () => T, inputs: Partial<T> = {}): T => {
+    const container = TestBed.runInInjectionContext(() => new type());
+    // As the modal kit does with its open parameters.
+    Object.assign(container, inputs);
+    return container;
+  };
+
+  it('each module hands out its container', () => {
+    expect(VisitDetailsModalModule.getComponent()).toBe(VisitDetailsModalContainer);
+    expect(CancelVisitModalModule.getComponent()).toBe(CancelVisitModalContainer);
+    expect(RateVisitModalModule.getComponent()).toBe(RateVisitModalContainer);
+  });
+
+  describe('visit details', () => {
+    const visit = { id: 3 } as IApiUserVisit;
+
+    it.each([
+      ['no parameters', {}, [NotificationsActions.getVisitById.requested()]],
+      ['a visit', { visit }, []],
+      ['a visit already read', { visit, readStatus: true }, []],
+      [
+        'an unread notification',
+        { readStatus: false },
+        [
+          NotificationsActions.getVisitById.requested(),
+          NotificationsActions.readNotification.requested(),
+        ],
+      ],
+    ])('created with %s asks for %j', (_case, inputs, expected) => {
+      create(VisitDetailsModalContainer, inputs).ngOnInit();
+      expect(seen).toEqual(expected);
+    });
+
+    it('closes through the modals slice and refreshes the list when destroyed', () => {
+      const container = create(VisitDetailsModalContainer, { visit });
+      container.close();
+      container.ngOnDestroy();
+      expect(seen).toEqual([
+        ModalsActions.closeLast(),
+        NotificationsActions.removeVisitDetails(),
+        NotificationsActions.getNotifications.requested(),
+      ]);
+    });
+  });
+
+  it('cancel visit refuses its visit and closes itself through the kit', () => {
+    const container = create(CancelVisitModalContainer, { visitId: 9 });
+    container.refuse(ECancelVisitReason.NoNeed);
+    container.close();
+    expect(seen).toEqual([
+      VisitActions.cancelVisit.requested({
+        refuseObject: { reason: ECancelVisitReason.NoNeed, id: 9 },
+      }),
+    ]);
+    expect(modalController.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('rate visit asks for the questionnaire when created and closes itself through the kit', () => {
+    const container = create(RateVisitModalContainer);
+    container.ngOnInit();
+    container.sendFeedback({ rate: 4, comment: 'ok' });
+    container.close();
+    expect(seen).toEqual([
+      VisitActions.getFeedbackInfo.requested(),
+      VisitActions.sendFeedback.requested({ feedbackInfo: { rate: 4, comment: 'ok' } }),
+    ]);
+    expect(modalController.dismiss).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,50 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { from, Observable } from 'rxjs';
+import { EModals, IModalParams, MODALS, TModalLoader } from '../entities/common/modals.constants';
+
+/** How a modal page ended: the kit's closing detail. */
+export type TModalClosing = Awaited<ReturnType<HTMLIonModalElement['onDidDismiss']>>;
+
+/** The closing reported for a modal that could not be loaded or shown. */
+export const MODAL_FAILED_ROLE = 'failed';
+
+/** The registry the service loads from; tests hand in their own loaders. */
+export const MODAL_REGISTRY = new InjectionToken<Record<EModals, TModalLoader>>('modal registry', {
+  providedIn: 'root',
+  factory: () => MODALS,
+});
+
+/** Presents modal pages by id and reports when each one has closed. */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalController = inject(ModalController);
+  private readonly registry = inject(MODAL_REGISTRY);
+
+  /** Delivers once, when the page has closed; loading starts right away, not on subscribe. */
+  open(modal: EModals, initialState?: IModalParams): Observable<TModalClosing> {
+    return from(this.present(modal, initialState));
+  }
+
+  /** Closes the topmost modal page; nothing to close is not an error. */
+  close(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+
+  private async present(modal: EModals, initialState?: IModalParams): Promise<TModalClosing> {
+    let page: HTMLIonModalElement | null = null;
+    try {
+      const component = await this.registry[modal]();
+      page = await this.modalController.create({ component, componentProps: initialState });
+      // Listen before presenting so that a page closed at once is still reported.
+      const closing = page.onDidDismiss();
+      await page.present();
+      return await closing;
+    } catch (error) {
+      // A modal that never showed still reports its closing, so the slice does not keep it open.
+      console.warn(`Unable to open modal ${modal}`, error);
+      page?.dismiss(undefined, MODAL_FAILED_ROLE).catch(() => undefined);
+      return { role: MODAL_FAILED_ROLE };
+    }
+  }
+}

@@ -1,0 +1,300 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { EffectsModule } from '@ngrx/effects';
+import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { take } from 'rxjs';
+import { TranslateHelper } from 'vlm-common-components';
+import { ELanguages } from '../../../assets/i18n/translations.enums';
+import { IAppSettings } from '../../api/models/app-settings.models';
+import { ICustomerAccount } from '../../api/models/visit.models';
+import { AlertHelper } from '../../shared/helpers/alert.helper';
+import { ToastsHelper } from '../../shared/helpers/toasts.helper';
+import { DataStorageService } from '../../shared/services/data-storage.service';
+import { PageService } from '../../shared/services/page.service';
+import { PushService } from '../../shared/services/push.service';
+import { SecureStorageService } from '../../shared/services/secure-storage.service';
+import { reducers } from '../reducers';
+import { TenantActions } from '../tenant/tenant.actions';
+import { SessionEndFlag } from '../visit/visit-session-end';
+import { VisitActions } from '../visit/visit.actions';
+import { CommonActions } from './common.actions';
+import { CommonEffects } from './common.effects';
+import { ICommonState } from './common.reducer';
+
+const CUSTOMER = { customer: { id: 7, name: 'Ann' } } as unknown as ICustomerAccount;
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+describe('CommonEffects', () => {
+  let store: Store;
+  let http: HttpTestingController;
+  let seen: Action[];
+  let opening: ReturnType<typeof deferred>;
+  let savedRecord: unknown;
+  let storage: {
+    init: ReturnType<typeof vi.fn>;
+    get: ReturnType<typeof vi.fn>;
+    set: ReturnType<typeof vi.fn>;
+  };
+  let secure: { setSessionToken: ReturnType<typeof vi.fn> };
+  let page: { alert: ReturnType<typeof vi.fn> };
+  let push: { init: ReturnType<typeof vi.fn> };
+  let errors: { handleError: ReturnType<typeof vi.fn> };
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const common = () => {
+    let value!: ICommonState;
+    store.pipe(take(1)).subscribe((state) => (value = (state as { common: ICommonState }).common));
+    return value;
+  };
+  const createEffects = () => {
+    store = TestBed.inject(Store);
+    http = TestBed.inject(HttpTestingController);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+  };
+  /** What start-up does before any save may write: the token and the language are fixed. */
+  const fixStartup = async () => {
+    store.dispatch(TenantActions.saveSessionToken({ token: 'tok' }));
+    store.dispatch(CommonActions.setLanguage.succeeded({ lang: ELanguages.EN }));
+    await vi.advanceTimersByTimeAsync(100);
+    storage.set.mockClear();
+    secure.setSessionToken.mockClear();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    opening = deferred();
+    savedRecord = null;
+    storage = {
+      init: vi.fn(() => opening.promise),
+      get: vi.fn(async () => {
+        await opening.promise;
+        return savedRecord;
+      }),
+      set: vi.fn(() => Promise.resolve()),
+    };
+    secure = { setSessionToken: vi.fn(() => Promise.resolve()) };
+    page = { alert: vi.fn() };
+    push = { init: vi.fn(() => Promise.resolve()) };
+    errors = { handleError: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([CommonEffects])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertController, useValue: { alert: true } },
+        { provide: ToastController, useValue: { toast: true } },
+        { provide: PushService, useValue: push },
+        { provide: PageService, useValue: page },
+        { provide: DataStorageService, useValue: storage },
+        { provide: SecureStorageService, useValue: secure },
+        { provide: ErrorHandler, useValue: errors },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    try {
+      http.verify();
+    } finally {
+      // A failed check must not leave its requests to the next test.
+      TestBed.resetTestingModule();
+    }
+  });
+
+  describe('start', () => {
+    it('opens the store and reads the settings as soon as it exists', () => {
+      createEffects();
+      expect(storage.init).toHaveBeenCalledOnce();
+      expect(storage.get).toHaveBeenCalledExactlyOnceWith('appSettings');
+    });
+
+    it('waits for the opened store, starts the services, then asks for the branches and restores the client', async () => {
+      savedRecord = { customer: CUSTOMER, language: 'en', avatar: null };
+      const initService = vi.spyOn(TranslateHelper, 'initService');
+      const alertInit = vi.spyOn(AlertHelper, 'initService');
+      const toastInit = vi.spyOn(ToastsHelper, 'initService');
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen).toHaveLength(1);
+      expect(push.init).not.toHaveBeenCalled();
+
+      opening.resolve(undefined);
+      await settle();
+      expect(alertInit).toHaveBeenCalledWith({ alert: true });
+      expect(toastInit).toHaveBeenCalledWith({ toast: true });
+      expect(initService).toHaveBeenCalledWith(expect.anything(), '1.2.3395104');
+      expect(push.init).toHaveBeenCalledOnce();
+      expect(seen.slice(1)).toEqual([
+        TenantActions.getTenant.requested(),
+        VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }),
+      ]);
+    });
+
+    it.each([
+      ['nothing saved', null],
+      ['a broken record', 'not a record'],
+      ['a record without a client', { language: 'en', avatar: null }],
+    ])('with %s restores no client', async (_case, record) => {
+      savedRecord = record;
+      opening.resolve(undefined);
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
+    });
+
+    it('dispatches nothing when the store cannot be opened, and reports it', async () => {
+      storage.init.mockReturnValue(Promise.reject(new Error('no store')));
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen).toEqual([CommonActions.appInit.requested()]);
+      expect(errors.handleError).toHaveBeenCalledWith(new Error('no store'));
+    });
+
+    it.each([
+      ['branches first', 'branches'],
+      ['language first', 'language'],
+    ])('ends start-up once with %s', (_case, first) => {
+      createEffects();
+      const tenant = () =>
+        store.dispatch(TenantActions.getTenant.succeeded({ payload: {} as never }));
+      const language = () =>
+        store.dispatch(CommonActions.setLanguage.succeeded({ lang: ELanguages.RU }));
+      if (first === 'branches') tenant();
+      else language();
+      expect(common().initialized).toBe(false);
+      if (first === 'branches') language();
+      else tenant();
+      tenant();
+      language();
+      expect(common().initialized).toBe(true);
+      expect(seen.filter((a) => a.type === CommonActions.appInit.succeeded.type)).toHaveLength(1);
+    });
+  });
+
+  describe('language', () => {
+    it('installs the loaded file and its locales, then reports the language', () => {
+      createEffects();
+      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.UA }));
+      http.expectOne('/assets/i18n/ua.json').flush({ common: { yes: 'Так' } });
+      expect(TranslateHelper.getCurrentLanguage()).toBe('ua');
+      expect(TranslateHelper.translate('common.yes')).toBe('Так');
+      expect(seen.at(-1)).toEqual(CommonActions.setLanguage.succeeded({ lang: ELanguages.UA }));
+      expect(common().lang).toBe('ua');
+    });
+
+    it('dispatches nothing for a file that cannot be loaded, and serves the next request', () => {
+      createEffects();
+      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+      http.expectOne('/assets/i18n/en.json').flush(null, { status: 404, statusText: 'Not found' });
+      expect(seen.some((a) => /Set Language (Succeeded|Failed)/.test(a.type))).toBe(false);
+      expect(errors.handleError).toHaveBeenCalledOnce();
+      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+      http.expectOne('/assets/i18n/en.json').flush({});
+      expect(common().lang).toBe('en');
+    });
+  });
+
+  describe('settings save', () => {
+    beforeEach(() => {
+      opening.resolve(undefined);
+      createEffects();
+    });
+
+    it.each([
+      [50, 1],
+      [150, 2],
+    ])('two triggers %i ms apart write %i time(s), 100 ms after the last', async (gap, writes) => {
+      await fixStartup();
+      store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
+      await vi.advanceTimersByTimeAsync(gap);
+      store.dispatch(VisitActions.updateProfile.succeeded());
+      await vi.advanceTimersByTimeAsync(99);
+      expect(storage.set).toHaveBeenCalledTimes(writes - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(storage.set).toHaveBeenCalledTimes(writes);
+    });
+
+    it('writes the client, the current language and no token into the record; the token apart', async () => {
+      await fixStartup();
+      store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
+      await vi.advanceTimersByTimeAsync(100);
+      const record = storage.set.mock.calls[0][1] as IAppSettings;
+      expect(storage.set.mock.calls[0][0]).toBe('appSettings');
+      expect(record).toEqual({ customer: CUSTOMER, language: 'en', avatar: null });
+      expect(Object.keys(record)).toEqual(['customer', 'language', 'avatar']);
+      expect(secure.setSessionToken).toHaveBeenCalledExactlyOnceWith('tok');
+    });
+
+    it('without a client writes no client and no language', async () => {
+      await fixStartup();
+      store.dispatch(VisitActions.saveCustomer.succeeded({ payload: null }));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(storage.set).toHaveBeenCalledExactlyOnceWith('appSettings', {
+        language: null,
+        avatar: null,
+      });
+    });
+
+    it.each([
+      ['before the token and the language are fixed', async () => undefined],
+      [
+        'with only the token fixed',
+        async () => store.dispatch(TenantActions.saveSessionToken({ token: 'new' })),
+      ],
+      [
+        'after logout began',
+        async () => {
+          await fixStartup();
+          TestBed.inject(SessionEndFlag).begin();
+        },
+      ],
+    ])('writes nothing %s', async (_case, arrange) => {
+      await arrange();
+      store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(seen).toContainEqual(CommonActions.saveAppSettings());
+      expect(storage.set).not.toHaveBeenCalled();
+      expect(secure.setSessionToken).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('message boxes', () => {
+    beforeEach(() => createEffects());
+
+    it.each([
+      TenantActions.getTenant.failed({ error: 'x' }),
+      VisitActions.getAvailableWorkTimes.failed({ error: 'x' }),
+      VisitActions.createVisit.failed({ error: 'x' }),
+      VisitActions.createAdminTask.failed({ error: 'x' }),
+      VisitActions.updateProfile.failed({ error: 'x' }),
+      VisitActions.getUserDate.failed({ error: 'x' }),
+      VisitActions.getAnySpecialistList.failed({ error: 'x' }),
+      VisitActions.checkSmsErrorHandler(),
+    ])('$type shows one plain box per action', (action) => {
+      store.dispatch(action);
+      store.dispatch(action);
+      expect(page.alert.mock.calls).toEqual([
+        ['Something went wrong...'],
+        ['Something went wrong...'],
+      ]);
+    });
+
+    it('a wrong SMS code shows none', () => {
+      store.dispatch(VisitActions.saveCustomer.failed({ error: 'Bad verification code' }));
+      expect(page.alert).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,255 @@
+import { HttpClient } from '@angular/common/http';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  catchError,
+  combineLatest,
+  debounceTime,
+  EMPTY,
+  from,
+  map,
+  mergeMap,
+  Observable,
+  Subject,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+import { TranslateHelper } from 'vlm-common-components';
+import { ELocales } from '../../../assets/i18n/translations.enums';
+import { environment } from '../../../environments/environment';
+import { IAppSettings } from '../../api/models/app-settings.models';
+import { ICustomerAccount } from '../../api/models/visit.models';
+import { TranslationsApiService } from '../../api/translations.api.service';
+import { EStorageKeys } from '../../shared/entities/common/common.enums';
+import { AlertHelper } from '../../shared/helpers/alert.helper';
+import { LanguageHelper } from '../../shared/helpers/language.helper';
+import { TempoHelper } from '../../shared/helpers/tempo.helper';
+import { ToastsHelper } from '../../shared/helpers/toasts.helper';
+import { DataStorageService } from '../../shared/services/data-storage.service';
+import { PageService } from '../../shared/services/page.service';
+import { PushService } from '../../shared/services/push.service';
+import { SecureStorageService } from '../../shared/services/secure-storage.service';
+import { TenantActions } from '../tenant/tenant.actions';
+import { TenantSelectors } from '../tenant/tenant.selectors';
+import { VisitActions } from '../visit/visit.actions';
+import { SessionEndFlag } from '../visit/visit-session-end';
+import { VisitSelectors } from '../visit/visit.selectors';
+import { CommonActions } from './common.actions';
+
+/** The one text of every failed-request message box, the same in all languages. */
+export const REQUEST_FAILED_MESSAGE = 'Something went wrong...';
+
+/** Saved settings as read back; anything that is not a record reads as nothing saved. */
+export function readAppSettings(value: unknown): IAppSettings | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const saved = value as Partial<IAppSettings>;
+  const customer = saved.customer;
+  return {
+    ...(customer && typeof customer === 'object' ? { customer: customer as ICustomerAccount } : {}),
+    language: typeof saved.language === 'string' ? saved.language : null,
+    avatar: typeof saved.avatar === 'string' ? saved.avatar : null,
+    ...(typeof saved.sessionToken === 'string' ? { sessionToken: saved.sessionToken } : {}),
+  };
+}
+
+/** Tells who waits for it (the language switch) that a settings save has been carried out. */
+@Injectable({ providedIn: 'root' })
+export class AppSettingsWrites {
+  private readonly done = new Subject<Action>();
+
+  /** Each `saveAppSettings` action, once its writes have settled (or it was skipped). */
+  readonly done$: Observable<Action> = this.done.asObservable();
+
+  report(save: Action): void {
+    this.done.next(save);
+  }
+}
+
+@Injectable()
+export class CommonEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly push = inject(PushService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translationsApi = inject(TranslationsApiService);
+  private readonly dataStorage = inject(DataStorageService);
+  private readonly secureStorage = inject(SecureStorageService);
+  private readonly http = inject(HttpClient);
+  private readonly page = inject(PageService);
+  private readonly errors = inject(ErrorHandler);
+  private readonly writes = inject(AppSettingsWrites);
+  private readonly sessionEnd = inject(SessionEndFlag);
+
+  // Issued as soon as the effects exist; the read is served once the store is open.
+  private readonly opened = this.dataStorage.init();
+  private readonly savedSettings = this.dataStorage.get<unknown>(EStorageKeys.AppSettings);
+
+  /**
+   * True once start-up has fixed both the session token and the language. Until then a save
+   * would write an empty token and no language over the saved ones, and a start that never
+   * gets the branches answer would lose them.
+   */
+  private isStartupFixed = false;
+
+  constructor() {
+    // A failure here is reported by the start effect that awaits these.
+    this.opened.catch(() => undefined);
+    this.savedSettings.catch(() => undefined);
+    combineLatest([
+      this.actions$.pipe(ofType(TenantActions.saveSessionToken), take(1)),
+      this.actions$.pipe(ofType(CommonActions.setLanguage.succeeded), take(1)),
+    ]).subscribe(() => (this.isStartupFixed = true));
+  }
+
+  /** The start-up pair: ask for the branches, then restore the saved client (none: no payload). */
+  static getSaveAppSettingsActions(settings: IAppSettings | null): Action[] {
+    return [
+      TenantActions.getTenant.requested(),
+      VisitActions.saveCustomer.succeeded({ payload: settings?.customer ?? null }),
+    ];
+  }
+
+  readonly appInit$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CommonActions.appInit.requested),
+      switchMap(() =>
+        from(this.readSavedSettings()).pipe(
+          tap(() => this.startServices()),
+          mergeMap((settings) => CommonEffects.getSaveAppSettingsActions(settings)),
+          this.reportFailure(),
+        ),
+      ),
+    ),
+  );
+
+  readonly appInitDone = createEffect(() =>
+    combineLatest([
+      this.actions$.pipe(ofType(TenantActions.getTenant.succeeded), take(1)),
+      this.actions$.pipe(ofType(CommonActions.setLanguage.succeeded), take(1)),
+    ]).pipe(map(() => CommonActions.appInit.succeeded())),
+  );
+
+  readonly setLanguage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CommonActions.setLanguage.requested),
+      switchMap(({ lang }) =>
+        this.translationsApi.getTranslations(lang).pipe(
+          map((translations) => {
+            TranslateHelper.setLanguage(lang);
+            TranslateHelper.setTranslations(lang, translations);
+            LanguageHelper.setLocale(lang);
+            // The month names read here need the texts installed just above.
+            const locale = TranslateHelper.getLocaleByLanguage(lang);
+            if (locale) TempoHelper.setLocale(locale as ELocales);
+            return CommonActions.setLanguage.succeeded({ lang });
+          }),
+          this.reportFailure(),
+        ),
+      ),
+    ),
+  );
+
+  readonly saveAppSettingsActions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        VisitActions.saveCustomer.succeeded,
+        VisitActions.updateProfile.succeeded,
+        CommonActions.setLanguage.succeeded,
+        TenantActions.changeSettingsLanguage,
+        TenantActions.saveSessionToken,
+      ),
+      debounceTime(100),
+      map(() => CommonActions.saveAppSettings()),
+    ),
+  );
+
+  readonly saveAppSettings$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(CommonActions.saveAppSettings),
+        withLatestFrom(
+          this.store.select(VisitSelectors.getCustomer),
+          this.store.select(VisitSelectors.avatar),
+          this.store.select(TenantSelectors.sessionToken),
+        ),
+        mergeMap(([save, customer, avatar, token]) => {
+          // After logout began a late save would bring the removed client and token back.
+          if (!this.isStartupFixed || this.sessionEnd.isEnding) {
+            this.writes.report(save);
+            return EMPTY;
+          }
+          const settings: IAppSettings = {
+            ...(customer ? { customer } : {}),
+            language: customer ? TranslateHelper.getCurrentLanguage() : null,
+            avatar: avatar ?? null,
+          };
+          return from(
+            Promise.allSettled([
+              this.dataStorage.set(EStorageKeys.AppSettings, settings),
+              this.secureStorage.setSessionToken(token),
+            ]),
+          ).pipe(
+            tap((results) => {
+              for (const result of results) {
+                if (result.status === 'rejected') this.errors.handleError(result.reason);
+              }
+              this.writes.report(save);
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  readonly saveCustomerError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(VisitActions.checkSmsErrorHandler),
+        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly apiErrorHandler$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          TenantActions.getTenant.failed,
+          VisitActions.getAvailableWorkTimes.failed,
+          VisitActions.createVisit.failed,
+          VisitActions.createAdminTask.failed,
+          VisitActions.updateProfile.failed,
+          VisitActions.getUserDate.failed,
+          VisitActions.getAnySpecialistList.failed,
+        ),
+        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
+      ),
+    { dispatch: false },
+  );
+
+  private async readSavedSettings(): Promise<IAppSettings | null> {
+    await this.opened;
+    return readAppSettings(await this.savedSettings);
+  }
+
+  private startServices(): void {
+    AlertHelper.initService(this.alerts);
+    ToastsHelper.initService(this.toasts);
+    TranslateHelper.initService(this.http, environment.releaseVersion);
+    // Not awaited: the start must not hang on the phone's permission question.
+    void this.push.init().catch((error: unknown) => this.errors.handleError(error));
+  }
+
+  /** Ends only this trigger's work on a failure, reported as the store would, and keeps serving. */
+  private reportFailure<T>() {
+    return catchError<T, Observable<never>>((error: unknown) => {
+      this.errors.handleError(error);
+      return EMPTY;
+    });
+  }
+}

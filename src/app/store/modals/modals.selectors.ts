@@ -1,0 +1,22 @@
+import { createFeatureSelector, createSelector, MemoizedSelector } from '@ngrx/store';
+import { EModals } from '../../shared/entities/common/modals.constants';
+import { EStoreModules } from '../../shared/entities/store/store.enums';
+import { IModalsState } from './modals.reducer';
+
+const getState = createFeatureSelector<IModalsState>(EStoreModules.Modals);
+
+const byModal = new Map<EModals, MemoizedSelector<object, boolean>>();
+
+/** One memoised selector per id, so repeated reads share it. */
+function modalState(modal: EModals): MemoizedSelector<object, boolean> {
+  let selector = byModal.get(modal);
+  if (!selector) {
+    selector = createSelector(getState, (slice) => slice.state[modal] === true);
+    byModal.set(modal, selector);
+  }
+  return selector;
+}
+
+export const ModalsSelectors = {
+  modalState,
+};

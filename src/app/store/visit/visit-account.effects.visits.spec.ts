@@ -1,0 +1,196 @@
+import { environment } from '../../../environments/environment';
+import { bookingAddress } from '../../api/api-request';
+import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
+import { INotificationInfo } from '../../api/models/notification.models';
+import { IApiUserVisit } from '../../api/models/visit.models';
+import { ECancelVisitReason } from '../../shared/entities/visit-details/visit-details.enums';
+import { status } from '../../shared/entities/store/store.constants';
+import { NotificationsActions } from '../notifications/notifications.actions';
+import { RouterActions } from '../router/router.actions';
+import {
+  cancelVisitEffect,
+  getFeedbackInfoEffect,
+  getReviewListEffect,
+  sendFeedbackEffect,
+  transferVisitEffect,
+  transferVisitStartEffect,
+} from './visit-account.effects';
+import { endpoint, fieldsOf, refuse, setUpVisitEffects } from './visit-effects.testing';
+import { VisitActions } from './visit.actions';
+
+const visit = { id: 901, status: 'isRecorded', time: '2024-03-05 09:00:00' } as IApiUserVisit;
+const rating = (hash: string): INotificationInfo => ({
+  type: 'feedback',
+  notificationId: '5',
+  feedbackData: JSON.stringify({ wfStructureHash: hash, wfStructureCache: 'c1' }),
+});
+const questionnaire: IFeedbackQuestionnaire = {
+  questions: [{ id: 'q1' }],
+  token: 'form-token',
+  item: { id: 'it9', wfContactPhone: '050' },
+};
+
+describe('reviews, refusal, moving and rating effects', () => {
+  let t: ReturnType<typeof setUpVisitEffects>;
+
+  beforeEach(() => {
+    t = setUpVisitEffects({
+      getReviewList: getReviewListEffect,
+      cancelVisit: cancelVisitEffect,
+      transferVisit: transferVisitEffect,
+      sendFeedback: sendFeedbackEffect,
+      getFeedbackInfo: getFeedbackInfoEffect,
+      transferVisitStart: transferVisitStartEffect,
+    });
+  });
+
+  afterEach(() => t.http.verify());
+
+  describe('reviews and refusal', () => {
+    it('keeps the newest page of reviews only', () => {
+      const ask = (offset: number) =>
+        t.store.dispatch(
+          VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset } }),
+        );
+      ask(0);
+      t.http
+        .expectOne(`${bookingAddress('get-specialist-feedback')}?specialistId=7&offset=0`)
+        .flush([{ rate: 5 }]);
+      expect(t.state().visit.reviewList).toEqual([{ rate: 5 }]);
+
+      ask(10);
+      ask(20);
+      const [older, newer] = t.http.match(endpoint('get-specialist-feedback'));
+      expect(older.cancelled).toBe(true);
+      expect(newer.request.url).toContain('offset=20');
+      newer.flush([{ rate: 3 }]);
+      expect(t.state().visit.reviewList).toEqual([{ rate: 3 }]);
+
+      ask(30);
+      refuse(t.http.expectOne(endpoint('get-specialist-feedback')));
+      expect(t.state().visit.reviewListLoadingStatus.error).toBeTruthy();
+    });
+
+    it('refuses a visit once per tap under way and keeps the first answer', () => {
+      const refuseObject = { id: 901, reason: Object.values(ECancelVisitReason)[0] };
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      const request = t.http.expectOne(endpoint('visit-refuse'));
+      expect(request.request.body).toEqual({ visitId: 901, reason: refuseObject.reason });
+      request.flush({ ...visit, status: 'isRefused' });
+      expect(t.state().visit.cancelVisitInfo?.status).toBe('isRefused');
+      expect(t.state().visit.cancelVisitLoadingStatus).toEqual(status.loaded);
+
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      refuse(t.http.expectOne(endpoint('visit-refuse')));
+      expect(t.state().visit.cancelVisitLoadingStatus.error).toBeTruthy();
+    });
+  });
+
+  describe('moving a visit', () => {
+    it('opens the day chooser, moves once per tap and shows the moved visit', () => {
+      const after = t.from();
+      t.store.dispatch(VisitActions.transferVisitStart({ visit }));
+      const date = '2024-03-07 11:15:00';
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
+
+      const request = t.http.expectOne(endpoint('visit-transfer'));
+      expect(request.request.body).toEqual({ visitId: 901, time: date });
+      const moved = { ...visit, time: date };
+      request.flush(moved);
+
+      expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual([
+        VisitActions.transferVisitStart({ visit }),
+        RouterActions.go({ url: ['choose-date'] }),
+        VisitActions.transferVisitEnd.succeeded({ payload: moved }),
+        RouterActions.go({ url: 'success-visit' }),
+      ]);
+      expect(t.state().visit.transferredVisit).toEqual(moved);
+    });
+
+    it('a failed move, or one with no visit held, goes nowhere and keeps the visit', () => {
+      const date = '2024-03-07 11:15:00';
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
+      t.http.expectNone(endpoint('visit-transfer'));
+
+      t.store.dispatch(VisitActions.transferVisitStart({ visit }));
+      const after = t.from();
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
+      refuse(t.http.expectOne(endpoint('visit-transfer')));
+
+      expect(after()).toEqual([VisitActions.transferVisitEnd.requested({ date })]);
+      expect(t.state().visit.transferredVisit).toBe(visit);
+      expect(t.fakes.errors.handleError).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('rating', () => {
+    const address = `${environment.feedbackUrl}h1.c1`;
+    const loadQuestionnaire = (info: INotificationInfo) => {
+      t.store.dispatch(NotificationsActions.saveNotificationDate({ notificationInfo: info }));
+      t.store.dispatch(VisitActions.getFeedbackInfo.requested());
+      const request = t.http.expectOne(address);
+      expect(request.request.method).toBe('GET');
+      request.flush(questionnaire);
+    };
+    const rate = () =>
+      t.store.dispatch(
+        VisitActions.sendFeedback.requested({ feedbackInfo: { rate: 4, comment: 'Fine' } }),
+      );
+
+    it('answers the questionnaire loaded for the push', () => {
+      loadQuestionnaire(rating('h1'));
+      expect(t.state().visit.feedbackInfo).toEqual(questionnaire);
+      rate();
+
+      const request = t.http.expectOne(address);
+      expect(request.request.method).toBe('POST');
+      expect(fieldsOf(request)).toEqual([
+        ['csat[q1]', '4'],
+        ['_token', 'form-token'],
+        ['comment[it9]', 'Fine'],
+        ['wfContactPhone', '050'],
+      ]);
+      request.flush('');
+      expect(t.state().visit.rateVisitLoadingStatus).toEqual(status.loaded);
+    });
+
+    it.each([
+      ['no questionnaire has arrived', () => undefined],
+      [
+        'the questionnaire is of an earlier push',
+        () => {
+          loadQuestionnaire(rating('h1'));
+          const later = rating('h2');
+          t.store.dispatch(NotificationsActions.saveNotificationDate({ notificationInfo: later }));
+        },
+      ],
+    ])(
+      'fails the rating without a request when %s, so the modal stops loading',
+      (_case, arrange) => {
+        arrange();
+        rate();
+        t.http.expectNone(() => true);
+        expect(t.state().visit.rateVisitLoadingStatus.error).toBeInstanceOf(Error);
+      },
+    );
+
+    it.each([
+      ['no notification', null],
+      ['no feedbackData', { type: 'feedback' }],
+      ['feedbackData that is not JSON', { type: 'feedback', feedbackData: '{oops' }],
+    ])('fails the questionnaire read with %s, without a request', (_case, info) => {
+      if (info) {
+        t.store.dispatch(NotificationsActions.saveNotificationDate({ notificationInfo: info }));
+      }
+      const after = t.from();
+      t.store.dispatch(VisitActions.getFeedbackInfo.requested());
+      t.http.expectNone(() => true);
+      expect(after().map((a) => a.type)).toEqual([
+        VisitActions.getFeedbackInfo.requested.type,
+        VisitActions.getFeedbackInfo.failed.type,
+      ]);
+    });
+  });
+});

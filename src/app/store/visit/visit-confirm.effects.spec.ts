@@ -1,0 +1,245 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { IConfirmForm } from '../../api/models/visit.models';
+import { status } from '../../shared/entities/store/store.constants';
+import { NotificationsActions } from '../notifications/notifications.actions';
+import { RouterActions } from '../router/router.actions';
+import { checkSmsEffect, sendSmsEffect, SMS_REFUSALS } from './visit-confirm.effects';
+import {
+  endpoint,
+  queryOf,
+  refuse,
+  setUpVisitEffects,
+  TEST_ACCOUNT,
+} from './visit-effects.testing';
+import { VisitActions } from './visit.actions';
+
+const form: IConfirmForm = {
+  userPhone: '0501234567',
+  userName: 'Ann',
+  userComment: 'by the window',
+  policyCheckbox: true,
+};
+const account = TEST_ACCOUNT;
+
+describe('SMS and code-check effects', () => {
+  let t: ReturnType<typeof setUpVisitEffects>;
+
+  beforeEach(() => {
+    t = setUpVisitEffects({
+      sendSms: sendSmsEffect,
+      checkSms: checkSmsEffect,
+    });
+  });
+
+  afterEach(() => t.http.verify());
+
+  const askSms = () => {
+    t.store.dispatch(VisitActions.saveConfirmForm({ confirmForm: form }));
+    const after = t.from();
+    t.store.dispatch(VisitActions.sendSms.requested());
+    return after;
+  };
+
+  describe('sendSms', () => {
+    it('sends the saved form, keeps the resend wait and opens the code screen', () => {
+      const after = askSms();
+      const request = t.http.expectOne(endpoint('sendSMS'));
+      const query = queryOf(request);
+      expect([query.get('phone'), query.get('name'), query.get('comment')]).toEqual([
+        '0501234567',
+        'Ann',
+        'by the window',
+      ]);
+      request.flush({ waitingTimeOfSms: 60 });
+
+      expect(after()).toEqual([
+        VisitActions.sendSms.requested(),
+        VisitActions.sendSms.succeeded({ payload: { waitingTimeOfSms: 60 } }),
+        VisitActions.setSmsTimerStartTime({ timerStart: 60 }),
+        RouterActions.go({ url: 'sms-verification' }),
+      ]);
+      expect(t.state().visit.sendSmsLoadingStatus).toEqual(status.loaded);
+      expect(t.state().visit.startSmsTimer).toBe(60);
+    });
+
+    it.each([
+      [
+        'a too-early refusal, tested before its 403',
+        403,
+        { message: SMS_REFUSALS.tooEarly },
+        [
+          RouterActions.go({ url: 'sms-verification' }),
+          VisitActions.saveCustomer.failed({ error: SMS_REFUSALS.tooEarly }),
+        ],
+        SMS_REFUSALS.tooEarly,
+      ],
+      [
+        'a 403',
+        403,
+        { message: 'Forbidden' },
+        [VisitActions.sendSms.failed({ error: 'No access to the mobile application' })],
+        'No access to the mobile application',
+      ],
+      [
+        'another refusal',
+        422,
+        { message: 'Invalid phone' },
+        [VisitActions.sendSms.failed({ error: 'Invalid phone' })],
+        'Invalid phone',
+      ],
+      [
+        'a failure without a body',
+        500,
+        null,
+        [VisitActions.sendSms.failed({ error: undefined })],
+        'Something went wrong',
+      ],
+    ])('answers %s', (_case, code, body, actions, shownError) => {
+      const after = askSms();
+      refuse(t.http.expectOne(endpoint('sendSMS')), code, body);
+
+      expect(after().slice(1)).toEqual(actions);
+      expect(t.state().visit.sendSmsLoadingStatus).toEqual(status.error(shownError));
+      // The countdown goes on from where it was: no new wait is set.
+      expect(t.state().visit.startSmsTimer).toBeNull();
+    });
+
+    it('leaves the too-early text in the code check for the SMS screen', () => {
+      askSms();
+      refuse(t.http.expectOne(endpoint('sendSMS')), 429, { message: SMS_REFUSALS.tooEarly });
+      expect(t.state().visit.customerIdLoadingStatus).toEqual(status.error(SMS_REFUSALS.tooEarly));
+    });
+  });
+
+  describe('checkSms', () => {
+    interface IFlags {
+      isLogin: boolean;
+      isAny: boolean;
+      isComplete: boolean;
+    }
+    const setFlags = ({ isLogin, isAny, isComplete }: IFlags) => {
+      t.store.dispatch(VisitActions.setLoginStatus({ loginStatus: isLogin }));
+      t.store.dispatch(
+        isAny ? VisitActions.chooseAnySpecialist() : VisitActions.resetAnySpecialist(),
+      );
+      t.store.dispatch(VisitActions.setVisitComplete({ isComplete }));
+    };
+    const checkCode = () => {
+      const after = t.from();
+      t.store.dispatch(VisitActions.saveCustomer.requested({ smsCode: '1234' }));
+      const request = t.http.expectOne(endpoint('check-code'));
+      expect(request.request.body).toEqual({ code: '1234' });
+      return { after, request };
+    };
+
+    it.each([
+      [
+        'the account',
+        { isLogin: true, isAny: true, isComplete: true },
+        RouterActions.go({ url: 'personal-account' }),
+      ],
+      [
+        'the pick',
+        { isLogin: false, isAny: true, isComplete: true },
+        VisitActions.getAnySpecialistList.requested(),
+      ],
+      [
+        'the visit',
+        { isLogin: false, isAny: false, isComplete: true },
+        VisitActions.createVisit.requested(),
+      ],
+      [
+        'the call-back task',
+        { isLogin: false, isAny: false, isComplete: false },
+        VisitActions.createAdminTask.requested(),
+      ],
+    ])('goes on to %s by the flags as they are when the answer comes', (_road, flags, next) => {
+      setFlags({ isLogin: !flags.isLogin, isAny: !flags.isAny, isComplete: !flags.isComplete });
+      const { after, request } = checkCode();
+      setFlags(flags);
+      request.flush(account);
+
+      const fromAnswer = after().slice(after().findIndex((a) => a.type.includes('Succeeded')));
+      expect(fromAnswer.slice(0, 2)).toEqual([
+        VisitActions.saveCustomer.succeeded({ payload: account }),
+        next,
+      ]);
+      expect(t.state().visit.customerId).toEqual(account);
+      expect(t.state().visit.customerIdLoadingStatus).toEqual(status.loaded);
+    });
+
+    it.each([
+      ['the phone shell with a push token', true, 'push-tok', true],
+      ['the phone shell without a push token', true, null, false],
+      ['a browser', false, 'push-tok', false],
+    ])(
+      'in %s registers the push token first only where it can',
+      (_case, isNative, token, registers) => {
+        t.fakes.platform.isNative.mockReturnValue(isNative);
+        if (token) t.store.dispatch(NotificationsActions.setPushToken({ token }));
+        setFlags({ isLogin: true, isAny: false, isComplete: false });
+        const { after, request } = checkCode();
+        request.flush(account);
+
+        const types = after()
+          .slice(1)
+          .map((action) => action.type);
+        const registered = [NotificationsActions.sendPushToken.requested.type];
+        expect(types).toEqual([
+          ...(registers ? registered : []),
+          VisitActions.saveCustomer.succeeded.type,
+          RouterActions.go.type,
+        ]);
+        expect(t.fakes.keyboard.hide).toHaveBeenCalledTimes(registers ? 1 : 0);
+      },
+    );
+
+    it('a keyboard that cannot be hidden does not hold the road back', () => {
+      t.fakes.platform.isNative.mockReturnValue(true);
+      t.fakes.keyboard.hide.mockReturnValue(Promise.reject(new Error('no plugin')));
+      t.store.dispatch(NotificationsActions.setPushToken({ token: 'push-tok' }));
+      setFlags({ isLogin: true, isAny: false, isComplete: false });
+      const { after, request } = checkCode();
+      request.flush(account);
+      expect(after().at(-1)).toEqual(RouterActions.go({ url: 'personal-account' }));
+    });
+
+    const otherFailure = [
+      VisitActions.checkSmsErrorHandler(),
+      VisitActions.resetCheckSmsLoadingStatus(),
+    ];
+    it.each([
+      [
+        'a wrong code',
+        (r: TestRequest) => refuse(r, 400, { message: SMS_REFUSALS.wrongCode }),
+        [VisitActions.saveCustomer.failed({ error: SMS_REFUSALS.wrongCode })],
+        status.error(SMS_REFUSALS.wrongCode),
+      ],
+      [
+        'another refusal',
+        (r: TestRequest) => refuse(r, 400, { message: 'Expired' }),
+        otherFailure,
+        status.default,
+      ],
+      [
+        'a failure without a body',
+        (r: TestRequest) => refuse(r, 500, null),
+        otherFailure,
+        status.default,
+      ],
+      ['no answer at all', (r: TestRequest) => refuse(r, 0, null), otherFailure, status.default],
+      [
+        'an answer without a client',
+        (r: TestRequest) => r.flush({ visitsFuture: [] }),
+        otherFailure,
+        status.default,
+      ],
+    ])('after %s ends the check so the loader goes', (_case, respond, actions, checkStatus) => {
+      const { after, request } = checkCode();
+      respond(request);
+      expect(after().slice(1)).toEqual(actions);
+      expect(t.state().visit.customerIdLoadingStatus).toEqual(checkStatus);
+      expect(t.state().visit.customerId).toBeNull();
+    });
+  });
+});

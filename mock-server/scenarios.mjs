@@ -3,6 +3,8 @@
 // Switches (POST /__mock/scenario merges them; POST /__mock/reset restores the defaults):
 //   branches            'several' | 'one' | 'none': the branches the branches list shows
 //   needUpdateSettings  true | false: the flag of the branches answer
+//   widgetLocale        null keeps the demo business's "ua"; any other value is the branches
+//                       answer's widgetLocale as given
 //   settings            the whole get-settings answer in place of the demo one
 //   sms                 null, or a refusal of sendSMS:
 //                         'too-early'   422 "Not enough time has elapsed to send the request"
@@ -27,6 +29,8 @@ function defaults() {
     // 'several' | 'one' | 'none'
     branches: 'several',
     needUpdateSettings: false,
+    // null: the demo business's own language
+    widgetLocale: null,
     // The whole settings answer in place of the demo one, e.g. { mobileApplicationSettings: null }.
     settings: null,
     sms: null,

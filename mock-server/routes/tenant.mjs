@@ -14,8 +14,10 @@ export const tenantRoutes = {
   // Every start gets an anonymous session of its own; a code check later ties it to the client.
   'GET get-branches-list': ({ state, scenario }) => {
     const token = `anon-${randomBytes(10).toString('hex')}`;
+    const body = tenantAnswer(branchesFor(state, scenario), scenario.needUpdateSettings, token);
+    if (scenario.widgetLocale !== null) body.widgetLocale = scenario.widgetLocale;
     return {
-      body: tenantAnswer(branchesFor(state, scenario), scenario.needUpdateSettings, token),
+      body,
       cookies: [`${SESSION_COOKIE}=${token.slice(-8)}; Path=/; HttpOnly; SameSite=Lax`],
     };
   },

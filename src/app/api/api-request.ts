@@ -1,7 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { catchError, defer, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { API_SETTINGS, SESSION_TOKEN_HEADER } from '../shared/entities/common/common.constants';
+import { TenantSelectors } from '../store/tenant/tenant.selectors';
 import { IApiError } from './models/api-error.models';
 
 /** Which session header and cookies a request carries. */
@@ -149,4 +152,16 @@ export class ApiRequester {
       ),
     );
   }
+}
+
+/**
+ * A requester with its own copy of the latest session token, kept by a subscription that lives
+ * as long as the app; call it in a service's injection context.
+ */
+export function injectSessionRequester(): ApiRequester {
+  let sessionToken: unknown;
+  inject(Store)
+    .select(TenantSelectors.sessionToken)
+    .subscribe((token) => (sessionToken = token));
+  return new ApiRequester(inject(HttpClient), () => sessionToken);
 }

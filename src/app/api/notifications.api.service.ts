@@ -1,9 +1,6 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { TenantSelectors } from '../store/tenant/tenant.selectors';
-import { ApiRequester, bookingAddress, EHeaderRule, withQuery } from './api-request';
+import { injectSessionRequester, bookingAddress, EHeaderRule, withQuery } from './api-request';
 import { EApiEndpoints } from './api.enums';
 import { ISetPushTokenRequest, INotification } from './models/notification.models';
 import { IApiUserVisit } from './models/visit.models';
@@ -21,14 +18,7 @@ function requireId(id: TNotificationRef | null | undefined, what: string): TNoti
 /** Notifications, read marks, push registration and a single visit. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsApiService {
-  private sessionToken: string | null | undefined;
-  private readonly requester = new ApiRequester(inject(HttpClient), () => this.sessionToken);
-
-  constructor() {
-    inject(Store)
-      .select(TenantSelectors.sessionToken)
-      .subscribe((token) => (this.sessionToken = token));
-  }
+  private readonly requester = injectSessionRequester();
 
   /** The id goes as held: a number from the list, a text from a push (JSON number or string). */
   readNotification(notificationId: TNotificationRef | null | undefined): Observable<unknown> {

@@ -1,11 +1,8 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { TenantSelectors } from '../store/tenant/tenant.selectors';
 import {
-  ApiRequester,
+  injectSessionRequester,
   EHeaderRule,
   formBody,
   IApiRequest,
@@ -87,14 +84,7 @@ function isFilledText(value: unknown): value is string | number {
 @Injectable({ providedIn: 'root' })
 export class VisitApiService {
   readonly domainWithClientHash = `${environment.apiDomain}${environment.widgetHash}`;
-  private sessionToken: string | null | undefined;
-  private readonly requester = new ApiRequester(inject(HttpClient), () => this.sessionToken);
-
-  constructor() {
-    inject(Store)
-      .select(TenantSelectors.sessionToken)
-      .subscribe((token) => (this.sessionToken = token));
-  }
+  private readonly requester = injectSessionRequester();
 
   getSpecialistList(
     branchId: number,

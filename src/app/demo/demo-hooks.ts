@@ -1,12 +1,15 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { take } from 'rxjs';
+import { TranslateHelper } from 'vlm-common-components';
 import { environment } from '../../environments/environment';
 
-/** What the demo build lets a browser test reach: the store's dispatch and a state snapshot. */
+/** What the demo build lets a browser test reach: dispatch, a state snapshot and the texts. */
 export interface IDemoHooks {
   dispatch(action: Action): void;
   state(): unknown;
+  /** The key's text in the current language; a missing key reads as itself. */
+  translate(key: string): string;
 }
 
 declare global {
@@ -27,6 +30,7 @@ export function provideDemoHooks(): EnvironmentProviders {
         store.pipe(take(1)).subscribe((state) => (snapshot = state));
         return snapshot;
       },
+      translate: (key) => TranslateHelper.translate(key),
     };
   });
 }

@@ -15,6 +15,8 @@ export interface ILoggedRequest {
 export interface IScenario {
   branches?: 'several' | 'one' | 'none';
   needUpdateSettings?: boolean;
+  /** The business's language in the branches answer; null keeps the demo's "ua". */
+  widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
@@ -59,4 +61,289 @@ export function collectPageErrors(page: Page): string[] {
 
 export async function expectSplashImage(page: Page, src: string) {
   await expect(page.locator('#splash img')).toHaveAttribute('src', src);
+}
+
+/** Accepts every message box of the page and keeps its text, oldest first. */
+export function collectMessageBoxes(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', async (dialog) => {
+    messages.push(dialog.message());
+    await dialog.accept();
+  });
+  return messages;
+}
+
+export interface ITranslationRequest {
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** Every translation file the page asks for, with the headers that went on the wire. */
+export function collectTranslationRequests(page: Page): ITranslationRequest[] {
+  const requests: ITranslationRequest[] = [];
+  page.on('request', async (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/assets/i18n/')) return;
+    const entry: ITranslationRequest = { path, headers: {} };
+    requests.push(entry);
+    entry.headers = await request.allHeaders();
+  });
+  return requests;
+}
+
+/** Notes, on the page's own clock, the moment the splash block is first hidden. */
+export async function watchSplashHiding(page: Page) {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { klvSplashHiddenAt?: number };
+    new MutationObserver(() => {
+      const splash = document.getElementById('splash');
+      if (splash?.style.display === 'none') marks.klvSplashHiddenAt ??= Date.now();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+export async function splashHiddenAt(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () => (window as unknown as { klvSplashHiddenAt?: number }).klvSplashHiddenAt ?? null,
+  );
+}
+
+/**
+ * Everything scripts of the page can read back from the browser's storage: both web storages,
+ * every IndexedDB database (bytes shown as text, keys as their description) and document.cookie.
+ */
+export async function readableStorage(page: Page) {
+  return page.evaluate(async () => {
+    const asText = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+    const plain = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer) return { bytes: asText(new Uint8Array(value)) };
+      if (ArrayBuffer.isView(value)) {
+        return { bytes: asText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)) };
+      }
+      if (value instanceof CryptoKey) {
+        const { type, extractable, algorithm, usages } = value;
+        return { cryptoKey: { type, extractable, algorithm: algorithm.name, usages } };
+      }
+      if (Array.isArray(value)) return value.map(plain);
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+      }
+      return value;
+    };
+    const request = <T>(work: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        work.onsuccess = () => resolve(work.result);
+        work.onerror = () => reject(work.error);
+      });
+    const webStorage = (storage: Storage) =>
+      Object.fromEntries(Object.keys(storage).map((key) => [key, storage.getItem(key)]));
+
+    const databases: Record<string, Record<string, { key: unknown; value: unknown }[]>> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      databases[name] = {};
+      for (const store of Array.from(db.objectStoreNames)) {
+        const objects = db.transaction(store, 'readonly').objectStore(store);
+        const [keys, values] = await Promise.all([
+          request(objects.getAllKeys()),
+          request(objects.getAll()),
+        ]);
+        databases[name][store] = keys.map((key, i) => ({
+          key: plain(key),
+          value: plain(values[i]),
+        }));
+      }
+      db.close();
+    }
+    return {
+      localStorage: webStorage(localStorage),
+      sessionStorage: webStorage(sessionStorage),
+      indexedDB: databases,
+      cookie: document.cookie,
+    };
+  });
+}
+
+/** The demo build's state snapshot, as the page hands it over (plain JSON). */
+export type TAppState = import('../src/app/store/app.state').IAppState;
+
+interface IDemoWindow {
+  klvDemo?: { dispatch(action: object): void; state(): unknown };
+  klvPushStandIn?: { receive(data: object): void; tap(data: object): void };
+}
+
+/** Dispatches a store action through the demo build's hook, once the app has installed it. */
+export async function dispatch(page: Page, action: { type: string; [key: string]: unknown }) {
+  await page.waitForFunction(() => !!(window as IDemoWindow).klvDemo);
+  await page.evaluate((sent) => (window as IDemoWindow).klvDemo?.dispatch(sent), action);
+}
+
+export async function appState(page: Page): Promise<TAppState> {
+  return page.evaluate(() => (window as IDemoWindow).klvDemo?.state() as TAppState);
+}
+
+/**
+ * Waits until the page's state satisfies the predicate and gives that state. The predicate
+ * runs in the page, so it may use only its two parameters.
+ */
+export async function waitForState<A>(
+  page: Page,
+  predicate: (state: TAppState, arg: A) => unknown,
+  arg?: A,
+): Promise<TAppState> {
+  const handle = await page.waitForFunction(
+    ({ source, value }) => {
+      const state = (window as IDemoWindow).klvDemo?.state() as TAppState | undefined;
+      const test = (0, eval)(`(${source})`) as (state: TAppState, arg: unknown) => unknown;
+      return state && test(state, value) ? state : false;
+    },
+    { source: predicate.toString(), value: arg },
+  );
+  return (await handle.jsonValue()) as TAppState;
+}
+
+/** The screen shown, by its test hook. */
+export const visibleScreen = (page: Page) => page.locator('[data-screen]:visible');
+
+/** Waits out the page transition: the address, then one visible screen, the given one. */
+export async function expectScreen(page: Page, screen: string, address?: string) {
+  if (address) await expect(page).toHaveURL(address);
+  await expect(visibleScreen(page)).toHaveCount(1);
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', screen);
+}
+
+/** Opens the app with the given scenario and waits until start-up has finished. */
+export async function openApp(page: Page, request: APIRequestContext, scenario: IScenario = {}) {
+  await useScenario(request, scenario);
+  await page.goto('/');
+  await waitForState(page, (state) => state.common.initialized);
+}
+
+/** Waits until the stand-in server has logged `count` calls of the endpoint, and gives them. */
+export async function waitForCalls(request: APIRequestContext, endpoint: string, count = 1) {
+  await expect.poll(async () => (await callsOf(request, endpoint)).length).toBe(count);
+  return callsOf(request, endpoint);
+}
+
+/** The logged endpoint names (the path after the application hash), oldest first. */
+export async function endpointsCalled(request: APIRequestContext): Promise<string[]> {
+  return (await requestLog(request))
+    .filter((entry) => entry.path.startsWith(API_PATH))
+    .map((entry) => entry.path.slice(API_PATH.length));
+}
+
+export interface IDemoClient {
+  phone: string;
+  name: string;
+}
+
+export const ANNA: IDemoClient = { phone: '0671234567', name: 'Anna Petrenko' };
+export const SMS_CODE = '1234';
+
+/** The SMS road: the form, the texted code (sms-verification opens), then the code check. */
+export async function sendSmsThroughStore(page: Page, client: IDemoClient, comment = '') {
+  await dispatch(page, {
+    type: 'Save confirm form',
+    confirmForm: { userPhone: client.phone, userName: client.name, userComment: comment },
+  });
+  await dispatch(page, { type: 'Send Auth sms Requested' });
+}
+
+/** Logs the client in as the login screen does and waits for personal-account. */
+export async function loginThroughStore(page: Page, client: IDemoClient = ANNA) {
+  await dispatch(page, { type: 'Set login status', loginStatus: true });
+  await sendSmsThroughStore(page, client);
+  await expectScreen(page, 'sms-verification', '/sms-verification');
+  await dispatch(page, { type: 'Check Sms Requested', smsCode: SMS_CODE });
+  await expectScreen(page, 'personal-account', '/personal-account');
+  return waitForState(page, (state) => !!state.visit.customerId?.customer);
+}
+
+/** The settings saved in the app's persistent store (Ionic Storage on IndexedDB), or null. */
+export async function savedAppSettings(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | null>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            return resolve(null);
+          }
+          const read = db
+            .transaction('_ionickv', 'readonly')
+            .objectStore('_ionickv')
+            .get('appSettings');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const text = read.result as string | undefined;
+            resolve(typeof text === 'string' ? JSON.parse(text).value : null);
+          };
+        };
+      }),
+  );
+}
+
+/** The stand-in server's data, as its tests control path shows it. */
+export interface IServerVisit {
+  id: number;
+  customerId: number;
+  branchId: number;
+  specialistId: number;
+  serviceIds: number[];
+  start: number;
+  stop: number;
+  status: string;
+  refuseReason?: string;
+}
+
+export interface IServerState {
+  customers: { id: number; name: string | null; phone_numbers: { value: string }[] }[];
+  visits: IServerVisit[];
+  notifications: { id: number; customerId: number; visitId: number; isRead: boolean }[];
+  adminTasks: {
+    id: number;
+    branchId: number;
+    specialistId: number | null;
+    serviceIds: number[];
+    time: string | null;
+    customerId: number | null;
+  }[];
+  sessions: Record<string, number>;
+  pushTokens: unknown[];
+}
+
+export async function serverState(request: APIRequestContext): Promise<IServerState> {
+  return (await request.get('/__mock/state')).json();
+}
+
+/** The business's wall clock ("YYYY-MM-DD HH:MM:00") of a server instant text. */
+export function businessStart(instant: string, timeZone = 'Europe/Kyiv'): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(new Date(instant))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:00`;
+}
+
+/** The first free start of a get-available-work-times answer: earliest day, first period. */
+export function firstFreeStart(answer: Record<string, Record<string, { startTime: string }[]>>) {
+  const starts = Object.values(answer).flatMap((days) =>
+    Object.values(days).flatMap((periods) => periods.map((period) => period.startTime)),
+  );
+  if (!starts.length) throw new Error('The work-times answer has no free time');
+  return starts.sort()[0];
 }

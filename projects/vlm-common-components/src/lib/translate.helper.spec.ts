@@ -24,6 +24,7 @@ describe('TranslateHelper', () => {
     [['de', undefined, 'ua', 'ru'], 'ua'],
     [[null, 'en', 'ru'], 'en'],
     [['xx'], undefined],
+    [['constructor', 'toString', '__proto__', 'en'], 'en'],
   ])('the first supported of %j is %s', (candidates, expected) => {
     expect(TranslateHelper.getSupportedLanguage(candidates)).toBe(expected);
   });

@@ -62,7 +62,7 @@ export class TranslateHelper {
 
   /** The first candidate that is one of the app's languages. */
   static getSupportedLanguage(candidates: (string | null | undefined)[]): TLanguage | undefined {
-    return candidates.find((c): c is TLanguage => !!c && c in LOCALE_BY_LANGUAGE);
+    return candidates.find((c): c is TLanguage => !!c && Object.hasOwn(LOCALE_BY_LANGUAGE, c));
   }
 
   /** Every text of the current language under its full dotted key. */

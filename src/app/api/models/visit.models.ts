@@ -155,7 +155,8 @@ export interface ISendSmsResponse {
 export interface ICreateVisitRequest {
   serviceIds: number[];
   customerId: number;
-  specialistId: number;
+  /** Absent when no specialist is chosen. */
+  specialistId?: number;
   branchId: number;
   time: string;
 }

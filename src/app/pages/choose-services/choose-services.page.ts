@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-choose-services-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Choose services</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -13,4 +16,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ChooseServicesPage {}
+export class ChooseServicesPage {
+  readonly title = TranslateHelper.translate('parts.navigation_choose_services');
+}

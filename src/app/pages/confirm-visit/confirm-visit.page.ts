@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
 import { IConfirmForm } from '../../api/models/visit.models';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-confirm-visit-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Confirm visit</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -15,5 +18,7 @@ import { IConfirmForm } from '../../api/models/visit.models';
   standalone: false,
 })
 export class ConfirmVisitPage {
+  readonly title = TranslateHelper.translate('parts.navigation_confirm_visit');
+
   @Output() readonly formSent = new EventEmitter<IConfirmForm>();
 }

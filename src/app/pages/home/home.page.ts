@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-home-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Home</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -13,4 +16,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class HomePage {}
+export class HomePage {
+  readonly title = TranslateHelper.translate('home.main_title');
+}

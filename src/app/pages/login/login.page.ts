@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
 import { IConfirmForm } from '../../api/models/visit.models';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-login-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Login</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -15,5 +18,7 @@ import { IConfirmForm } from '../../api/models/visit.models';
   standalone: false,
 })
 export class LoginPage {
+  readonly title = TranslateHelper.translate('profile.login_to_account');
+
   @Output() readonly formSent = new EventEmitter<IConfirmForm>();
 }

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-notifications-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Notifications</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -13,4 +16,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NotificationsPage {}
+export class NotificationsPage {
+  readonly title = TranslateHelper.translate('visit-notifications.title');
+}

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
 import { IProfileForm } from '../../api/models/visit.models';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-profile-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Profile</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -15,5 +18,7 @@ import { IProfileForm } from '../../api/models/visit.models';
   standalone: false,
 })
 export class ProfilePage {
+  readonly title = TranslateHelper.translate('profile.profile_header');
+
   @Output() readonly profileSaved = new EventEmitter<IProfileForm>();
 }

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
 import { ELanguages } from '../../../assets/i18n/translations.enums';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-settings-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Settings</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -15,5 +18,7 @@ import { ELanguages } from '../../../assets/i18n/translations.enums';
   standalone: false,
 })
 export class SettingsPage {
+  readonly title = TranslateHelper.translate('profile.settings_header');
+
   @Output() readonly languagePicked = new EventEmitter<ELanguages>();
 }

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-sms-verification-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>SMS verification</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -14,6 +17,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
   standalone: false,
 })
 export class SmsVerificationPage {
+  readonly title = TranslateHelper.translate('parts.navigation_sms_verification');
+
   /** The four typed digits joined into one text. */
   @Output() readonly codeEntered = new EventEmitter<string>();
   @Output() readonly resendRequested = new EventEmitter<void>();

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-specialist-details-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Specialist details</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content>
       <p data-param="specialistId">{{ specialistId }}</p>
@@ -16,6 +19,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   standalone: false,
 })
 export class SpecialistDetailsPage {
+  readonly title = TranslateHelper.translate('parts.navigation_specialist');
+
   /** The route parameter as it stands in the path. */
   @Input() specialistId?: string | null;
   /** The offset of the page of reviews wanted. */

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-success-visit-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Visit booked</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content />
   `,
@@ -14,5 +17,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
   standalone: false,
 })
 export class SuccessVisitPage {
+  readonly title = TranslateHelper.translate('successVisit.order_accepted');
+
   @Output() readonly finished = new EventEmitter<void>();
 }

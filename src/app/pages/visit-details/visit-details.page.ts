@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-visit-details-page',
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Visit details</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content>
       <p data-param="branchId">{{ branchId }}</p>
@@ -16,6 +19,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   standalone: false,
 })
 export class VisitDetailsPage {
+  readonly title = TranslateHelper.translate('visitDetails.page_title');
+
   /** The route parameter as it stands in the path. */
   @Input() branchId?: string | null;
 }

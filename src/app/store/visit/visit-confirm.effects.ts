@@ -147,13 +147,13 @@ export const createVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
           return of(VisitActions.createVisit.failed({ error }));
         }
         // No specialist chosen: the field stays out and the server picks one.
-        const request = {
+        const request: ICreateVisitRequest = {
           serviceIds: (services ?? []).map((service) => service.id),
           customerId,
           specialistId: specialist?.id,
           branchId: branch.id,
           time,
-        } as ICreateVisitRequest;
+        };
         return deps.visitApi.createVisit(request).pipe(
           toSuccess(VisitActions.createVisit.succeeded()),
           catchError((error: unknown) => of(VisitActions.createVisit.failed({ error }))),

@@ -12,6 +12,8 @@ describe('TranslateHelper', () => {
     ['common.yes', 'en', 'Yes'],
     ['dates.left.d', 'en', 'd'],
     ['common.missing', undefined, 'common.missing'],
+    ['constructor', undefined, 'constructor'],
+    ['toString', 'en', 'toString'],
   ] as const)('translate(%s, %s) is %s', (key, lang, text) => {
     expect(TranslateHelper.translate(key, '', lang)).toBe(text);
   });

@@ -74,6 +74,8 @@ export class TranslateHelper {
   /** The key's text in `language` (else the current one); a missing key reads as itself. */
   static translate(key: string, _params?: unknown, language?: TLanguage): string {
     const lang = language ?? TranslateHelper.language;
-    return (lang && TranslateHelper.texts.get(lang)?.[key]) ?? key;
+    const texts = lang ? TranslateHelper.texts.get(lang) : undefined;
+    // Own texts only: a key such as "constructor" must not answer with an inherited member.
+    return texts && Object.hasOwn(texts, key) ? texts[key] : key;
   }
 }

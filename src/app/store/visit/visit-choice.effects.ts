@@ -199,7 +199,13 @@ export const goVisitBackEffect = ({ actions$, store }: IVisitEffectsDeps) =>
     ),
   );
 
-export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisitEffectsDeps) =>
+export const chooseServicesEffect = ({
+  actions$,
+  store,
+  visitApi,
+  page,
+  errors,
+}: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.chooseServices.requested),
@@ -222,8 +228,11 @@ export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisit
             page.alert(text);
             return [VisitActions.chooseServices.failed({ error: text })];
           }),
-          // A failed check leaves the client where he is, without a word.
-          catchError(() => EMPTY),
+          // A failed check leaves the client where he is, without a word; only the log hears it.
+          catchError((error: unknown) => {
+            errors.handleError(error);
+            return EMPTY;
+          }),
         );
       }),
     ),

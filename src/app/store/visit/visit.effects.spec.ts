@@ -87,6 +87,7 @@ describe('VisitEffects: branch, lists and choices', () => {
   let http: HttpTestingController;
   let random: TFakes['random'];
   let alert: TFakes['page']['alert'];
+  let errors: TFakes['errors'];
   let seen: Action[];
 
   const slice = () => {
@@ -120,6 +121,7 @@ describe('VisitEffects: branch, lists and choices', () => {
     ({ store, http, seen } = env);
     ({
       random,
+      errors,
       page: { alert },
     } = env.fakes);
     // A fixed draw through the real pick, so the list's weighting is what is tested.
@@ -222,6 +224,8 @@ describe('VisitEffects: branch, lists and choices', () => {
         );
       }
       expect(alert.mock.calls).toEqual(accepted === false ? [[NOBODY_FREE_TEXT]] : []);
+      // A failed check dispatches nothing, but the failure still reaches the log.
+      expect(errors.handleError).toHaveBeenCalledTimes(accepted === null ? 1 : 0);
       expect(slice().specialistList).toBeNull();
     });
   });

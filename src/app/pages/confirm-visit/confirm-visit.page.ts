@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { IConfirmForm } from '../../api/models/visit.models';
 import { TranslateHelper } from 'vlm-common-components';
+import { IConfirmForm } from '../../api/models/visit.models';
 
 @Component({
   selector: 'klv-confirm-visit-page',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame [title]="title" /> `,
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'confirm-visit' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,14 +3,7 @@ import { TranslateHelper } from 'vlm-common-components';
 
 @Component({
   selector: 'klv-personal-account-page',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame [title]="title" /> `,
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'personal-account' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { ELanguages } from '../../../assets/i18n/translations.enums';
 import { TranslateHelper } from 'vlm-common-components';
+import { ELanguages } from '../../../assets/i18n/translations.enums';
 
 @Component({
   selector: 'klv-settings-page',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame [title]="title" /> `,
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'settings' },
   changeDetection: ChangeDetectionStrategy.OnPush,

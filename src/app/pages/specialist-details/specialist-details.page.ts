@@ -4,14 +4,9 @@ import { TranslateHelper } from 'vlm-common-components';
 @Component({
   selector: 'klv-specialist-details-page',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <klv-frame [title]="title">
       <p data-param="specialistId">{{ specialistId }}</p>
-    </ion-content>
+    </klv-frame>
   `,
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'specialist-details' },

@@ -4,14 +4,9 @@ import { TranslateHelper } from 'vlm-common-components';
 @Component({
   selector: 'klv-visit-details-page',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <klv-frame [title]="title">
       <p data-param="branchId">{{ branchId }}</p>
-    </ion-content>
+    </klv-frame>
   `,
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'visit-details' },

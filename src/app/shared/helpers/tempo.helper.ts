@@ -38,8 +38,6 @@ type TMonthNames = (date: Dayjs, format: string) => string;
 
 /** The date library, with the genitive month names of the translation files for ru and uk. */
 export class TempoHelper {
-  /** The zone `getLocalDate` converts to; unset, so the device's zone. */
-  static TIMEZONE: string | undefined;
   /** Locale to the twelve genitive month names of its translation file. */
   static readonly MONTHS_OF: Partial<Record<TLocale, string[]>> = {};
   /** Locale to the library's own (nominative) month names; an entry marks a prepared locale. */
@@ -68,10 +66,9 @@ export class TempoHelper {
     return dayjs(date).format(format);
   }
 
-  /** `date` read as UTC (a zone-less text counts as UTC), on the device's clock or `TIMEZONE`. */
+  /** `date` read as UTC (a zone-less text counts as UTC), on the device's clock. */
   static getLocalDate(date?: TTempoInput | null): Dayjs {
-    const moment = dayjs.utc(date);
-    return TempoHelper.TIMEZONE ? moment.tz(TempoHelper.TIMEZONE) : moment.local();
+    return dayjs.utc(date).local();
   }
 
   static updateMonthTranslations(locale: ELocales | TLocale): void {

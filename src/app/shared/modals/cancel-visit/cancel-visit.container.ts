@@ -7,19 +7,7 @@ import { ECancelVisitReason } from '../../entities/visit-details/visit-details.e
 /** Cancels one visit of my visits with a reason. */
 @Component({
   selector: 'klv-cancel-visit-modal-container',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Cancel visit</ion-title>
-        <ion-buttons slot="end">
-          <ion-button data-action="close" aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame title="Cancel visit" [closable]="true" (closed)="close()" /> `,
   host: { 'data-modal': 'cancel-visit' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -7,19 +7,7 @@ import { VisitActions } from '../../../store/visit/visit.actions';
 /** Rates a visit through the questionnaire named by the stored notification. */
 @Component({
   selector: 'klv-rate-visit-modal-container',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Rate visit</ion-title>
-        <ion-buttons slot="end">
-          <ion-button data-action="close" aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame title="Rate visit" [closable]="true" (closed)="close()" /> `,
   host: { 'data-modal': 'rate-visit' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -14,19 +14,7 @@ import { NotificationsActions } from '../../../store/notifications/notifications
 /** One visit: handed in by my visits, or loaded by the stored notification's visit id. */
 @Component({
   selector: 'klv-visit-details-modal-container',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Visit details</ion-title>
-        <ion-buttons slot="end">
-          <ion-button data-action="close" aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  template: ` <klv-frame title="Visit details" [closable]="true" (closed)="close()" /> `,
   host: { 'data-modal': 'visit-details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -20,6 +20,9 @@
 //                       expired" (any other code than "1234" always gets "Bad verification code")
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
 //   delays              endpoint -> milliseconds before the answer
+//   extraBranches       entries added after the branches of the branches list, as given
+//                       (e.g. a damaged one: { id: null, name: 'Broken' })
+//   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty
 // An endpoint key is the path after the application hash ("sendSMS",
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
 import { createDemoState } from './data/index.mjs';
@@ -40,6 +43,9 @@ function defaults() {
     failures: {},
     // endpoint -> milliseconds
     delays: {},
+    extraBranches: [],
+    // app file path -> HTTP status
+    fileFailures: {},
   };
 }
 
@@ -56,7 +62,8 @@ export function resetAll() {
 
 export function mergeScenario(changes) {
   for (const [key, value] of Object.entries(changes ?? {})) {
-    if ((key === 'failures' || key === 'delays') && value && typeof value === 'object') {
+    const isMap = key === 'failures' || key === 'delays' || key === 'fileFailures';
+    if (isMap && value && typeof value === 'object') {
       Object.assign(scenario[key], value);
     } else {
       scenario[key] = value;

@@ -119,6 +119,8 @@ const server = createServer(async (req, res) => {
       const file = inside(imageRoot, path.slice(IMAGE_PREFIX.length));
       return file ? await serveFile(res, file, null) : res.writeHead(403).end();
     }
+    const failedFile = scenario.fileFailures[path];
+    if (failedFile) return res.writeHead(failedFile).end();
     const file = inside(webRoot, path);
     if (!file) return res.writeHead(403).end();
     // Missing assets stay 404; everything else falls back to the app's index page.

@@ -243,3 +243,14 @@ test('smsWait sets the resend wait', async () => {
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });
   assert.deepEqual(sms.body, { waitingTimeOfSms: 5 });
 });
+
+test('extraBranches adds entries as given; fileFailures refuses an app file', async () => {
+  await scenario({ branches: 'one', extraBranches: [{ id: null, name: 'Broken' }] });
+  const branches = await call('GET', 'get-branches-list');
+  assert.deepEqual(
+    branches.body.branchesList.map(({ id }) => id),
+    [11, null],
+  );
+  await scenario({ fileFailures: { '/assets/i18n/ua.json': 503 } });
+  assert.equal((await fetch(`${origin}/assets/i18n/ua.json`)).status, 503);
+});

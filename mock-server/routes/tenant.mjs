@@ -5,9 +5,10 @@ import { SETTINGS, tenantAnswer } from '../data/business.mjs';
 const SESSION_COOKIE = 'klv_session';
 
 function branchesFor(state, scenario) {
-  if (scenario.branches === 'none') return [];
-  if (scenario.branches === 'one') return state.branches.slice(0, 1);
-  return state.branches;
+  const extra = Array.isArray(scenario.extraBranches) ? scenario.extraBranches : [];
+  if (scenario.branches === 'none') return [...extra];
+  if (scenario.branches === 'one') return [...state.branches.slice(0, 1), ...extra];
+  return [...state.branches, ...extra];
 }
 
 export const tenantRoutes = {

@@ -1,7 +1,6 @@
 // The demo build talks to the stand-in booking server on the page's own origin.
 export const environment = {
   production: false,
-  demo: true,
   apiDomain: '/b/tazir/app-client/v1/',
   resourceUrl: '/b/tazir/public/storage/img/',
   feedbackUrl: '/ajax/',

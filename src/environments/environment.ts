@@ -1,7 +1,6 @@
 // Hosts of the booking server and the feedback widget are settings of this build.
 export const environment = {
-  production: false,
-  demo: false,
+  production: true,
   apiDomain: 'https://booking.klv-client.example/b/tazir/app-client/v1/',
   resourceUrl: 'https://booking.klv-client.example/b/tazir/public/storage/img/',
   feedbackUrl: 'https://feedback.klv-client.example/ajax/',

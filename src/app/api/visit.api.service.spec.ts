@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { TenantSelectors } from '../store/tenant/tenant.selectors';
 import { IFeedbackQuestionnaire } from './models/feedback.models';
@@ -14,7 +14,7 @@ import {
   ISpecialistList,
 } from './models/visit.models';
 import { VisitApiMapper } from './visit.api.mapper';
-import { VisitApiService } from './visit.api.service';
+import { loadVisitApiMapper, VisitApiService } from './visit.api.service';
 
 const BASE = `${environment.apiDomain}${environment.widgetHash}/`;
 const HASH = environment.widgetHash;
@@ -32,6 +32,9 @@ const FEEDBACK = JSON.stringify({ wfStructureHash: 'h1', wfStructureCache: 'c1' 
 
 let api: VisitApiService;
 let backend: HttpTestingController;
+
+// The slot builder loads with the first answer; loaded up front, answers map at once.
+beforeAll(() => firstValueFrom(loadVisitApiMapper()));
 
 beforeEach(() => {
   TestBed.configureTestingModule({

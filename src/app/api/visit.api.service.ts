@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { from, map, Observable, of, switchMap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import {
   injectSessionRequester,
@@ -30,9 +30,21 @@ import {
   ISpecialistList,
   ITransferVisitRequest,
 } from './models/visit.models';
-import { VisitApiMapper } from './visit.api.mapper';
 
 type TId = number | null | undefined;
+
+type TMapperModule = typeof import('./visit.api.mapper');
+
+let mapperModule: TMapperModule | null = null;
+
+/**
+ * The slot builder and its date library load with the first specialists answer, not with the
+ * app; once loaded, they are handed over at once.
+ */
+export function loadVisitApiMapper(): Observable<TMapperModule> {
+  if (mapperModule) return of(mapperModule);
+  return from(import('./visit.api.mapper').then((module) => (mapperModule = module)));
+}
 type TServices = readonly IService[] | null | undefined;
 
 const START_TEXT = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})/;
@@ -102,8 +114,12 @@ export class VisitApiService {
         written.filter(Boolean).join('&'),
       );
     }).pipe(
-      map((answer) =>
-        VisitApiMapper.mapSpecialistList(answer, tenantTimezone, chosenServices, chosenDate),
+      switchMap((answer) =>
+        loadVisitApiMapper().pipe(
+          map(({ VisitApiMapper }) =>
+            VisitApiMapper.mapSpecialistList(answer, tenantTimezone, chosenServices, chosenDate),
+          ),
+        ),
       ),
     );
   }

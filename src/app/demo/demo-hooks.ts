@@ -2,7 +2,6 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { Action, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { environment } from '../../environments/environment';
 
 /** What the demo build lets a browser test reach: dispatch, a state snapshot and the texts. */
 export interface IDemoHooks {
@@ -18,10 +17,9 @@ declare global {
   }
 }
 
-/** Installs `window.klvDemo` in the demo build only; the production build gets nothing. */
+/** Installs `window.klvDemo`; only the demo build provides it. */
 export function provideDemoHooks(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    if (!environment.demo) return;
     const store = inject(Store);
     window.klvDemo = {
       dispatch: (action) => store.dispatch(action),

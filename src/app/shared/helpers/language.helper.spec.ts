@@ -8,6 +8,9 @@ import { LanguageHelper } from './language.helper';
 const SEPTEMBER_5 = new Date(2026, 8, 5);
 
 describe('LanguageHelper.setLocale', () => {
+  beforeAll(() =>
+    Promise.all([ELanguages.RU, ELanguages.UA, ELanguages.EN].map(LanguageHelper.loadLocale)),
+  );
   beforeEach(() => unregisterAllLocaleData());
   afterAll(() => {
     unregisterAllLocaleData();

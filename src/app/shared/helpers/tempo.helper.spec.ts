@@ -3,6 +3,7 @@ import en from '../../../assets/i18n/en.json';
 import ru from '../../../assets/i18n/ru.json';
 import ua from '../../../assets/i18n/ua.json';
 import { ELanguages, ELocales } from '../../../assets/i18n/translations.enums';
+import { LanguageHelper } from './language.helper';
 import { TempoHelper } from './tempo.helper';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
@@ -24,7 +25,8 @@ function onPhonesIn(zones: string[], check: () => void): void {
 const SEPTEMBER_5 = '2026-09-05 12:00:00';
 
 describe('TempoHelper', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
+    await Promise.all([ELanguages.RU, ELanguages.UA].map(LanguageHelper.loadLocale));
     TranslateHelper.setTranslations(ELanguages.EN, en);
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);

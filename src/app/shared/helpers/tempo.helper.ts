@@ -1,6 +1,4 @@
 import dayjs, { Dayjs } from 'dayjs';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/uk';
 import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
@@ -36,7 +34,10 @@ const DAY_BEFORE_FULL_MONTH = /[Dd] MMMM/;
 
 type TMonthNames = (date: Dayjs, format: string) => string;
 
-/** The date library, with the genitive month names of the translation files for ru and uk. */
+/**
+ * The date library, with the genitive month names of the translation files for ru and uk.
+ * A locale's own data comes with `LanguageHelper.loadLocale`, before `setLocale`.
+ */
 export class TempoHelper {
   /** Locale to the twelve genitive month names of its translation file. */
   static readonly MONTHS_OF: Partial<Record<TLocale, string[]>> = {};

@@ -15,14 +15,8 @@ import { VisitActions } from '../../store/visit/visit.actions';
 import { EModals } from '../entities/common/modals.constants';
 import { ToastsHelper } from '../helpers/toasts.helper';
 import { PlatformService } from './platform.service';
-import {
-  DEVICE_IDENTIFIER,
-  IPushStandInHost,
-  PUSH_DENIED,
-  PUSH_NOTIFICATIONS,
-  PUSH_STAND_IN_HOST,
-  PushService,
-} from './push.service';
+import { providePushStandIn } from '../../demo/push-stand-in';
+import { DEVICE_IDENTIFIER, PUSH_DENIED, PUSH_NOTIFICATIONS, PushService } from './push.service';
 
 type TListener = (event: unknown) => void;
 
@@ -44,7 +38,7 @@ function fakePhonePush(checked = 'granted', asked = 'granted') {
 
 describe('PushService', () => {
   let phone: ReturnType<typeof fakePhonePush>;
-  let host: IPushStandInHost | null;
+  let isDemo: boolean;
   let actions: Action[];
   let warn: ReturnType<typeof vi.spyOn>;
   let toast: ReturnType<typeof vi.spyOn>;
@@ -62,7 +56,7 @@ describe('PushService', () => {
         { provide: PlatformService, useValue: { isNative: () => isNative } },
         { provide: PUSH_NOTIFICATIONS, useValue: phone as unknown as PushNotificationsPlugin },
         { provide: DEVICE_IDENTIFIER, useValue: { getId: async () => ({ identifier: 'dev-42' }) } },
-        { provide: PUSH_STAND_IN_HOST, useFactory: () => host },
+        ...(isDemo ? [providePushStandIn()] : []),
       ],
     });
     actions = [];
@@ -88,7 +82,8 @@ describe('PushService', () => {
 
   beforeEach(() => {
     phone = fakePhonePush();
-    host = null;
+    isDemo = false;
+    delete window.klvPushStandIn;
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     toast = vi.spyOn(ToastsHelper, 'error').mockImplementation(() => undefined);
   });
@@ -101,19 +96,20 @@ describe('PushService', () => {
       expect(phone.addListener).not.toHaveBeenCalled();
       expect(phone.checkPermissions).not.toHaveBeenCalled();
       expect(actions.filter((a) => a.type.startsWith('['))).toEqual([]);
+      expect(window.klvPushStandIn).toBeUndefined();
     });
 
     it('in the demo build delivers stand-in pushes through the same handlers', async () => {
-      host = {};
+      isDemo = true;
       await start(false).init();
       actions.length = 0;
 
-      host.klvPushStandIn?.receive({ type: 'create' });
+      window.klvPushStandIn?.receive({ type: 'create' });
       expect(types()).toEqual([NotificationsActions.getNotifications.requested.type]);
 
       finishStartUp();
       actions.length = 0;
-      host.klvPushStandIn?.tap({ type: 'feedback', feedbackData: '{}' });
+      window.klvPushStandIn?.tap({ type: 'feedback', feedbackData: '{}' });
       expect(actions).toEqual([
         NotificationsActions.saveNotificationDate({
           notificationInfo: { type: 'feedback', feedbackData: '{}' },
@@ -211,9 +207,8 @@ describe('PushService', () => {
       expect(actions).toEqual([
         NotificationsActions.saveNotificationDate({ notificationInfo: data as never }),
       ]);
-      expect(warn).toHaveBeenCalledWith(
-        expect.stringMatching(/^ActionPerformed: \{"actionId":"tap"/),
-      );
+      // Only that a tap came: the push's data never reaches the log.
+      expect(warn.mock.calls).toEqual([['ActionPerformed']]);
 
       finishStartUp();
       expect(actions.slice(2)).toEqual([opened]);

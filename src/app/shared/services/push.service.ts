@@ -1,8 +1,7 @@
 import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
-import { Device, DevicePlugin } from '@capacitor/device';
-import {
+import type { DevicePlugin } from '@capacitor/device';
+import type {
   ActionPerformed,
-  PushNotifications,
   PushNotificationSchema,
   PushNotificationsPlugin,
   Token,
@@ -10,7 +9,6 @@ import {
 import { Store } from '@ngrx/store';
 import { filter, switchMap, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { environment } from '../../../environments/environment';
 import { INotificationInfo } from '../../api/models/notification.models';
 import { CommonSelectors } from '../../store/common/common.selectors';
 import { ModalsActions } from '../../store/modals/modals.actions';
@@ -19,35 +17,44 @@ import { NotificationsActions } from '../../store/notifications/notifications.ac
 import { VisitActions } from '../../store/visit/visit.actions';
 import { EModals } from '../entities/common/modals.constants';
 import { ToastsHelper } from '../helpers/toasts.helper';
+import { lazyPlugin } from './lazy-plugin';
 import { PlatformService } from './platform.service';
 
-/** Lets a browser test deliver pushes in the demo build, through the phone's own handlers. */
-export interface IPushStandIn {
-  receive(data: Record<string, unknown>): void;
-  tap(data: Record<string, unknown>): void;
-}
+type TPushMethods =
+  | 'addListener'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'register'
+  | 'getDeliveredNotifications';
 
-export interface IPushStandInHost {
-  klvPushStandIn?: IPushStandIn;
-}
-
-export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotificationsPlugin>(
+export const PUSH_NOTIFICATIONS = new InjectionToken<Pick<PushNotificationsPlugin, TPushMethods>>(
   'push notifications',
   {
     providedIn: 'root',
-    factory: () => PushNotifications,
+    factory: () =>
+      lazyPlugin<PushNotificationsPlugin, TPushMethods>(
+        () =>
+          import('@capacitor/push-notifications').then(({ PushNotifications }) => ({
+            plugin: PushNotifications,
+          })),
+        [
+          'addListener',
+          'checkPermissions',
+          'requestPermissions',
+          'register',
+          'getDeliveredNotifications',
+        ],
+      ),
   },
 );
 
 export const DEVICE_IDENTIFIER = new InjectionToken<Pick<DevicePlugin, 'getId'>>('device id', {
   providedIn: 'root',
-  factory: () => Device,
-});
-
-/** Where the stand-in is installed: the page in the demo build, nowhere otherwise. */
-export const PUSH_STAND_IN_HOST = new InjectionToken<IPushStandInHost | null>('push stand-in', {
-  providedIn: 'root',
-  factory: () => (environment.demo ? (window as IPushStandInHost) : null),
+  factory: () =>
+    lazyPlugin<DevicePlugin, 'getId'>(
+      () => import('@capacitor/device').then(({ Device }) => ({ plugin: Device })),
+      ['getId'],
+    ),
 });
 
 export const PUSH_DENIED = 'User denied permissions!';
@@ -72,13 +79,11 @@ export class PushService {
   private readonly zone = inject(NgZone);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly device = inject(DEVICE_IDENTIFIER);
-  private readonly standInHost = inject(PUSH_STAND_IN_HOST);
 
   readonly isAvailable = inject(PlatformService).isNative();
 
   /** Never rejects: nobody waits for it, so a stopped start is only logged. */
   async init(): Promise<void> {
-    this.installStandIn();
     if (!this.isAvailable) return;
     try {
       await this.start();
@@ -103,12 +108,8 @@ export class PushService {
     await this.push.addListener('registrationError', () =>
       this.inZone(() => this.onRegistrationError()),
     );
-    await this.push.addListener('pushNotificationReceived', (push) =>
-      this.inZone(() => this.onReceived(push)),
-    );
-    await this.push.addListener('pushNotificationActionPerformed', (action) =>
-      this.inZone(() => this.onTapped(action)),
-    );
+    await this.push.addListener('pushNotificationReceived', (push) => this.received(push));
+    await this.push.addListener('pushNotificationActionPerformed', (action) => this.tapped(action));
 
     let permission = (await this.push.checkPermissions()).receive;
     if (permission === 'prompt') {
@@ -132,13 +133,22 @@ export class PushService {
     ToastsHelper.error(TranslateHelper.translate('common.push-unavailable'));
   }
 
-  private onReceived(push: PushNotificationSchema): void {
-    console.warn('Push received: ' + asJson(push));
-    this.store.dispatch(NotificationsActions.getNotifications.requested());
+  /** A push that arrived while the app is in front. */
+  received(push: PushNotificationSchema): void {
+    this.inZone(() => {
+      console.warn('Push received: ' + asJson(push));
+      this.store.dispatch(NotificationsActions.getNotifications.requested());
+    });
+  }
+
+  /** A push the user tapped. */
+  tapped(action: ActionPerformed): void {
+    this.inZone(() => this.onTapped(action));
   }
 
   private onTapped(action: ActionPerformed): void {
-    console.warn('ActionPerformed: ' + asJson(action));
+    // Only that a tap came: the data names the client's visits and the business's questionnaire.
+    console.warn('ActionPerformed');
     const data: unknown = action?.notification?.data;
     if (!isRecord(data)) {
       console.warn('Push tapped without data');
@@ -179,19 +189,8 @@ export class PushService {
     }
   }
 
-  // Phone events and the stand-in arrive outside Angular's zone.
+  // Phone events arrive outside Angular's zone.
   private inZone(handle: () => void): void {
     this.zone.run(handle);
-  }
-
-  private installStandIn(): void {
-    if (!this.standInHost) return;
-    this.standInHost.klvPushStandIn = {
-      receive: (data) => this.inZone(() => this.onReceived({ id: 'stand-in', data })),
-      tap: (data) =>
-        this.inZone(() =>
-          this.onTapped({ actionId: 'tap', notification: { id: 'stand-in', data } }),
-        ),
-    };
   }
 }

@@ -128,9 +128,11 @@ describe('SecureStorageService', () => {
     });
   });
 
-  it('without Web Crypto keeps nothing rather than the token in clear', async () => {
+  it('without Web Crypto keeps nothing rather than the token in clear, and says so', async () => {
     const service = create(false, null);
-    await service.setSessionToken(TOKEN);
+    const saving = service.setSessionToken(TOKEN);
+    await expect(saving).rejects.toThrow('cannot keep the session token');
+    await expect(saving).rejects.not.toThrow(TOKEN);
     expect(vault.entries.size).toBe(0);
     expect(await service.getSessionToken()).toBeNull();
   });

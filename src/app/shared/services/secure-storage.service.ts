@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { lazyPlugin } from './lazy-plugin';
 import { PlatformService } from './platform.service';
 
 /** The phone's keychain or keystore, through the plugin's plain-text entries. */
@@ -20,7 +21,14 @@ export interface ISealedSecret {
 
 export const KEYCHAIN = new InjectionToken<TKeychain>('keychain', {
   providedIn: 'root',
-  factory: () => SecureStorage,
+  factory: () =>
+    lazyPlugin<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>(
+      () =>
+        import('@aparajita/capacitor-secure-storage').then(({ SecureStorage }) => ({
+          plugin: SecureStorage,
+        })),
+      ['getItem', 'setItem', 'removeItem'],
+    ),
 });
 
 export const WEB_CRYPTO = new InjectionToken<Crypto | null>('web crypto', {
@@ -105,8 +113,8 @@ function isAesKey(value: unknown): value is CryptoKey {
 /**
  * Keeps the client's session token. On the phone it lives in the keychain or keystore; a plain
  * browser has neither, so the token is sealed with a key the page can use but never read out,
- * and only the cipher text is stored. Where the browser lacks the means, nothing is kept.
- * The token is never logged.
+ * and only the cipher text is stored. Where the browser lacks the means, nothing is kept and a
+ * save fails. The token is never logged, nor part of an error.
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStorageService {
@@ -143,10 +151,12 @@ export class SecureStorageService {
     return next;
   }
 
+  /** Rejects where the browser lacks the means: a token kept nowhere must not pass as saved. */
   private async seal(token: string): Promise<void> {
-    if (!this.crypto || !this.vault) return;
-    const key = await this.ownKey(true);
-    if (!key) return;
+    const key = this.crypto && this.vault ? await this.ownKey(true) : null;
+    if (!this.crypto || !this.vault || !key) {
+      throw new Error('This browser cannot keep the session token safely');
+    }
     const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.crypto.subtle.encrypt(
       { name: AES, iv, additionalData: new TextEncoder().encode(TOKEN_ENTRY) },

@@ -1,16 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { take } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { ELanguages } from '../../../assets/i18n/translations.enums';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
+import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
@@ -43,7 +48,10 @@ describe('CommonEffects', () => {
     get: ReturnType<typeof vi.fn>;
     set: ReturnType<typeof vi.fn>;
   };
-  let secure: { setSessionToken: ReturnType<typeof vi.fn> };
+  let secure: {
+    getSessionToken: ReturnType<typeof vi.fn>;
+    setSessionToken: ReturnType<typeof vi.fn>;
+  };
   let page: { alert: ReturnType<typeof vi.fn> };
   let push: { init: ReturnType<typeof vi.fn> };
   let errors: { handleError: ReturnType<typeof vi.fn> };
@@ -62,12 +70,18 @@ describe('CommonEffects', () => {
   };
   /** What start-up does before any save may write: the token and the language are fixed. */
   const fixStartup = async () => {
+    TranslateHelper.setLanguage(ELanguages.EN);
     store.dispatch(TenantActions.saveSessionToken({ token: 'tok' }));
     store.dispatch(CommonActions.setLanguage.succeeded({ lang: ELanguages.EN }));
     await vi.advanceTimersByTimeAsync(100);
     storage.set.mockClear();
     secure.setSessionToken.mockClear();
   };
+
+  // The date helpers load with the first language; loaded up front, a language installs at once.
+  beforeAll(() =>
+    Promise.all(Object.values(ELanguages).map((lang) => firstValueFrom(loadDates(lang)))),
+  );
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -81,7 +95,10 @@ describe('CommonEffects', () => {
       }),
       set: vi.fn(() => Promise.resolve()),
     };
-    secure = { setSessionToken: vi.fn(() => Promise.resolve()) };
+    secure = {
+      getSessionToken: vi.fn(() => Promise.resolve(null)),
+      setSessionToken: vi.fn(() => Promise.resolve()),
+    };
     page = { alert: vi.fn() };
     push = { init: vi.fn(() => Promise.resolve()) };
     errors = { handleError: vi.fn() };
@@ -120,6 +137,7 @@ describe('CommonEffects', () => {
 
     it('waits for the opened store, starts the services, then asks for the branches and restores the client', async () => {
       savedRecord = { customer: CUSTOMER, language: 'en', avatar: null };
+      secure.getSessionToken.mockResolvedValue('saved-token');
       const initService = vi.spyOn(TranslateHelper, 'initService');
       const alertInit = vi.spyOn(AlertHelper, 'initService');
       const toastInit = vi.spyOn(ToastsHelper, 'initService');
@@ -154,13 +172,64 @@ describe('CommonEffects', () => {
       expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
     });
 
-    it('dispatches nothing when the store cannot be opened, and reports it', async () => {
-      storage.init.mockReturnValue(Promise.reject(new Error('no store')));
+    it.each([
+      ['the store cannot be opened', () => storage.init.mockRejectedValue(new Error('blocked'))],
+      ['the settings cannot be read', () => storage.get.mockRejectedValue(new Error('blocked'))],
+      [
+        'the token cannot be read',
+        () => secure.getSessionToken.mockRejectedValue(new Error('blocked')),
+      ],
+    ])(
+      'when %s starts a guest, reports it and persists nothing in the run',
+      async (_case, fail) => {
+        savedRecord = { customer: CUSTOMER, language: 'en', avatar: null };
+        fail();
+        opening.resolve(undefined);
+        createEffects();
+        store.dispatch(CommonActions.appInit.requested());
+        await settle();
+        expect(seen.slice(1)).toEqual(CommonEffects.getSaveAppSettingsActions(null));
+        expect(errors.handleError).toHaveBeenCalledWith(new Error('blocked'));
+
+        // The token and the record that could not be read stay as they are for the next start.
+        await fixStartup();
+        store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
+        await vi.advanceTimersByTimeAsync(500);
+        expect(seen).toContainEqual(CommonActions.saveAppSettings());
+        expect(storage.set).not.toHaveBeenCalled();
+        expect(secure.setSessionToken).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['no token at all', null, undefined],
+      ['an empty token', '', undefined],
+      ['an empty token in an older record', null, ''],
+    ])("a saved client with %s is dropped: the start is a guest's", async (_c, secured, old) => {
+      savedRecord = { customer: CUSTOMER, language: 'en', avatar: null, sessionToken: old };
+      secure.getSessionToken.mockResolvedValue(secured);
+      opening.resolve(undefined);
       createEffects();
       store.dispatch(CommonActions.appInit.requested());
       await settle();
-      expect(seen).toEqual([CommonActions.appInit.requested()]);
-      expect(errors.handleError).toHaveBeenCalledWith(new Error('no store'));
+      expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
+      expect(errors.handleError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['{}', {}],
+      ['[]', []],
+      ['null', null],
+      ['{ id: "7" }', { id: '7' }],
+      ['{ id: 7 } inside an array', [{ id: 7 }]],
+    ])('a saved client record %s is dropped like any damaged entry', async (_case, customer) => {
+      savedRecord = { customer: { customer }, language: 'en', avatar: null };
+      secure.getSessionToken.mockResolvedValue('saved-token');
+      opening.resolve(undefined);
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
     });
 
     it.each([
@@ -195,16 +264,40 @@ describe('CommonEffects', () => {
       expect(common().lang).toBe('ua');
     });
 
-    it('dispatches nothing for a file that cannot be loaded, and serves the next request', () => {
-      createEffects();
-      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-      http.expectOne('/assets/i18n/en.json').flush(null, { status: 404, statusText: 'Not found' });
-      expect(seen.some((a) => /Set Language (Succeeded|Failed)/.test(a.type))).toBe(false);
-      expect(errors.handleError).toHaveBeenCalledOnce();
-      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-      http.expectOne('/assets/i18n/en.json').flush({});
-      expect(common().lang).toBe('en');
-    });
+    it.each([
+      ['a refused file', (r: TestRequest) => r.flush(null, { status: 404, statusText: 'No' })],
+      [
+        'a file that is not JSON',
+        (r: TestRequest) => r.flush('<html>', { status: 200, statusText: 'OK' }),
+      ],
+      ['a null file', (r: TestRequest) => r.flush(null)],
+      ['a list', (r: TestRequest) => r.flush([])],
+    ])(
+      '%s fails the language with the message box, and the next request is served',
+      (_c, answer) => {
+        createEffects();
+        store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+        answer(http.expectOne('/assets/i18n/en.json'));
+        expect(seen.at(-1)?.type).toBe(CommonActions.setLanguage.failed.type);
+        expect(seen.some((a) => a.type === CommonActions.setLanguage.succeeded.type)).toBe(false);
+        expect(page.alert).toHaveBeenCalledExactlyOnceWith('Something went wrong...');
+        store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+        http.expectOne('/assets/i18n/en.json').flush({});
+        expect(common().lang).toBe('en');
+      },
+    );
+  });
+
+  it('loads a language after 11 files that failed', () => {
+    createEffects();
+    for (let i = 0; i < 11; i++) {
+      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.RU }));
+      http.expectOne('/assets/i18n/ru.json').flush(null, { status: 500, statusText: 'Down' });
+    }
+    store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.RU }));
+    http.expectOne('/assets/i18n/ru.json').flush({});
+    expect(common().lang).toBe('ru');
+    expect(page.alert).toHaveBeenCalledTimes(11);
   });
 
   describe('settings save', () => {
@@ -235,7 +328,34 @@ describe('CommonEffects', () => {
       expect(storage.set.mock.calls[0][0]).toBe('appSettings');
       expect(record).toEqual({ customer: CUSTOMER, language: 'en', avatar: null });
       expect(Object.keys(record)).toEqual(['customer', 'language', 'avatar']);
-      expect(secure.setSessionToken).toHaveBeenCalledExactlyOnceWith('tok');
+      // Saved already by the first save of the run, the token is not written again.
+      expect(secure.setSessionToken).not.toHaveBeenCalled();
+    });
+
+    it('a failed token write is reported without the token, and keeps the login for this run only', async () => {
+      await fixStartup();
+      secure.setSessionToken.mockRejectedValue(new Error('no vault'));
+      store.dispatch(TenantActions.saveSessionToken({ token: 'secret-token' }));
+      store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(secure.setSessionToken).toHaveBeenCalledExactlyOnceWith('secret-token');
+      expect(errors.handleError).toHaveBeenCalledExactlyOnceWith(new Error('no vault'));
+      expect(JSON.stringify(errors.handleError.mock.calls)).not.toContain('secret-token');
+      expect(storage.set).toHaveBeenCalledExactlyOnceWith('appSettings', {
+        language: null,
+        avatar: null,
+      });
+
+      // The next save tries the token again; once it is kept, the client is written beside it.
+      secure.setSessionToken.mockResolvedValue(undefined);
+      store.dispatch(VisitActions.updateProfile.succeeded());
+      await vi.advanceTimersByTimeAsync(100);
+      expect(secure.setSessionToken).toHaveBeenCalledTimes(2);
+      expect(storage.set).toHaveBeenLastCalledWith('appSettings', {
+        customer: CUSTOMER,
+        language: 'en',
+        avatar: null,
+      });
     });
 
     it('without a client writes no client and no language', async () => {

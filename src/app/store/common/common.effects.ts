@@ -6,12 +6,15 @@ import { Action, Store } from '@ngrx/store';
 import {
   catchError,
   combineLatest,
+  concatMap,
   debounceTime,
+  defer,
   EMPTY,
   from,
   map,
   mergeMap,
   Observable,
+  of,
   Subject,
   switchMap,
   take,
@@ -19,41 +22,31 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { ELocales } from '../../../assets/i18n/translations.enums';
+import { ELocales, TranslationsTree } from '../../../assets/i18n/translations.enums';
 import { environment } from '../../../environments/environment';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
-import { LanguageHelper } from '../../shared/helpers/language.helper';
-import { TempoHelper } from '../../shared/helpers/tempo.helper';
+import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
 import { PushService } from '../../shared/services/push.service';
-import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { TenantActions } from '../tenant/tenant.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { VisitActions } from '../visit/visit.actions';
 import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
+import { SavedStartService } from './saved-start.service';
 
 /** The one text of every failed-request message box, the same in all languages. */
 export const REQUEST_FAILED_MESSAGE = 'Something went wrong...';
 
-/** Saved settings as read back; anything that is not a record reads as nothing saved. */
-export function readAppSettings(value: unknown): IAppSettings | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const saved = value as Partial<IAppSettings>;
-  const customer = saved.customer;
-  return {
-    ...(customer && typeof customer === 'object' ? { customer: customer as ICustomerAccount } : {}),
-    language: typeof saved.language === 'string' ? saved.language : null,
-    avatar: typeof saved.avatar === 'string' ? saved.avatar : null,
-    ...(typeof saved.sessionToken === 'string' ? { sessionToken: saved.sessionToken } : {}),
-  };
+function isTranslationsTree(value: unknown): value is TranslationsTree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Tells who waits for it (the language switch) that a settings save has been carried out. */
@@ -78,7 +71,7 @@ export class CommonEffects {
   private readonly toasts = inject(ToastController);
   private readonly translationsApi = inject(TranslationsApiService);
   private readonly dataStorage = inject(DataStorageService);
-  private readonly secureStorage = inject(SecureStorageService);
+  private readonly savedStart = inject(SavedStartService);
   private readonly http = inject(HttpClient);
   private readonly page = inject(PageService);
   private readonly errors = inject(ErrorHandler);
@@ -86,8 +79,7 @@ export class CommonEffects {
   private readonly sessionEnd = inject(SessionEndFlag);
 
   // Issued as soon as the effects exist; the read is served once the store is open.
-  private readonly opened = this.dataStorage.init();
-  private readonly savedSettings = this.dataStorage.get<unknown>(EStorageKeys.AppSettings);
+  private readonly saved = this.savedStart.read();
 
   /**
    * True once start-up has fixed both the session token and the language. Until then a save
@@ -97,9 +89,6 @@ export class CommonEffects {
   private isStartupFixed = false;
 
   constructor() {
-    // A failure here is reported by the start effect that awaits these.
-    this.opened.catch(() => undefined);
-    this.savedSettings.catch(() => undefined);
     combineLatest([
       this.actions$.pipe(ofType(TenantActions.saveSessionToken), take(1)),
       this.actions$.pipe(ofType(CommonActions.setLanguage.succeeded), take(1)),
@@ -107,7 +96,9 @@ export class CommonEffects {
   }
 
   /** The start-up pair: ask for the branches, then restore the saved client (none: no payload). */
-  static getSaveAppSettingsActions(settings: IAppSettings | null): Action[] {
+  static getSaveAppSettingsActions(
+    settings: { customer?: ICustomerAccount | null } | null,
+  ): Action[] {
     return [
       TenantActions.getTenant.requested(),
       VisitActions.saveCustomer.succeeded({ payload: settings?.customer ?? null }),
@@ -118,7 +109,7 @@ export class CommonEffects {
     this.actions$.pipe(
       ofType(CommonActions.appInit.requested),
       switchMap(() =>
-        from(this.readSavedSettings()).pipe(
+        from(this.saved).pipe(
           tap(() => this.startServices()),
           mergeMap((settings) => CommonEffects.getSaveAppSettingsActions(settings)),
           this.reportFailure(),
@@ -138,8 +129,13 @@ export class CommonEffects {
     this.actions$.pipe(
       ofType(CommonActions.setLanguage.requested),
       switchMap(({ lang }) =>
-        this.translationsApi.getTranslations(lang).pipe(
-          map((translations) => {
+        combineLatest([
+          this.translationsApi.getTranslations(lang),
+          defer(() => loadDates(lang)),
+        ]).pipe(
+          take(1),
+          map(([translations, { LanguageHelper, TempoHelper }]) => {
+            if (!isTranslationsTree(translations)) throw new Error(`Unreadable ${lang} texts`);
             TranslateHelper.setLanguage(lang);
             TranslateHelper.setTranslations(lang, translations);
             LanguageHelper.setLocale(lang);
@@ -148,7 +144,8 @@ export class CommonEffects {
             if (locale) TempoHelper.setLocale(locale as ELocales);
             return CommonActions.setLanguage.succeeded({ lang });
           }),
-          this.reportFailure(),
+          // Start-up cannot go on without texts: the failure is told like a failed branches list.
+          catchError((error: unknown) => of(CommonActions.setLanguage.failed({ error }))),
         ),
       ),
     ),
@@ -177,30 +174,13 @@ export class CommonEffects {
           this.store.select(VisitSelectors.avatar),
           this.store.select(TenantSelectors.sessionToken),
         ),
-        mergeMap(([save, customer, avatar, token]) => {
-          // After logout began a late save would bring the removed client and token back.
-          if (!this.isStartupFixed || this.sessionEnd.isEnding) {
-            this.writes.report(save);
-            return EMPTY;
-          }
-          const settings: IAppSettings = {
-            ...(customer ? { customer } : {}),
-            language: customer ? TranslateHelper.getCurrentLanguage() : null,
-            avatar: avatar ?? null,
-          };
-          return from(
-            Promise.allSettled([
-              this.dataStorage.set(EStorageKeys.AppSettings, settings),
-              this.secureStorage.setSessionToken(token),
-            ]),
-          ).pipe(
-            tap((results) => {
-              for (const result of results) {
-                if (result.status === 'rejected') this.errors.handleError(result.reason);
-              }
-              this.writes.report(save);
-            }),
-          );
+        concatMap(([save, customer, avatar, token]) => {
+          // After logout began a late save would bring the removed client and token back; a run
+          // whose saved data could not be read must not write over it.
+          const isSkipped =
+            !this.isStartupFixed || this.sessionEnd.isEnding || !this.savedStart.canPersist;
+          const written = isSkipped ? Promise.resolve() : this.write(customer, avatar, token);
+          return from(written).pipe(tap(() => this.writes.report(save)));
         }),
       ),
     { dispatch: false },
@@ -226,15 +206,41 @@ export class CommonEffects {
           VisitActions.updateProfile.failed,
           VisitActions.getUserDate.failed,
           VisitActions.getAnySpecialistList.failed,
+          CommonActions.setLanguage.failed,
         ),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
       ),
     { dispatch: false },
   );
 
-  private async readSavedSettings(): Promise<IAppSettings | null> {
-    await this.opened;
-    return readAppSettings(await this.savedSettings);
+  /**
+   * The token goes first: a client is written only beside a token that was saved, so a failed
+   * token write keeps the login for this run alone instead of leaving a client without one.
+   */
+  private async write(
+    customer: ICustomerAccount | null | undefined,
+    avatar: string | null | undefined,
+    token: string | null | undefined,
+  ): Promise<void> {
+    let isTokenSaved = true;
+    try {
+      await this.savedStart.saveToken(token);
+    } catch (error) {
+      isTokenSaved = false;
+      // The failure names the storage, never the token.
+      this.errors.handleError(error);
+    }
+    const client = isTokenSaved ? customer : null;
+    const settings: IAppSettings = {
+      ...(client ? { customer: client } : {}),
+      language: client ? TranslateHelper.getCurrentLanguage() : null,
+      avatar: avatar ?? null,
+    };
+    try {
+      await this.dataStorage.set(EStorageKeys.AppSettings, settings);
+    } catch (error) {
+      this.errors.handleError(error);
+    }
   }
 
   private startServices(): void {

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import {
@@ -12,7 +13,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { NavigationActionTiming, StoreRouterConnectingModule } from '@ngrx/router-store';
 import { Store, StoreModule } from '@ngrx/store';
-import { filter, firstValueFrom, Observable, of, Subject } from 'rxjs';
+import { filter, firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { AppRoutingModule } from '../../app-routing.module';
 import { ERouterPages, ERouterParams } from '../../router.enums';
@@ -172,6 +173,31 @@ describe('RouterEffects', () => {
       second.next(EAlertButton.Confirm);
       await Promise.resolve();
       expect(appExit.exit).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the question cannot be asked', () => throwError(() => new Error('no alerts')), 'confirm'],
+      ['the alert fails', () => throwError(() => new Error('no alerts')), 'answer'],
+      ['the app cannot close', () => of(EAlertButton.Confirm), 'exit'],
+    ])('still asks after 11 triggers where %s', async (_case, failing, where) => {
+      const errors = TestBed.inject(ErrorHandler);
+      const report = vi.spyOn(errors, 'handleError').mockImplementation(() => undefined);
+      const confirm = vi.spyOn(AlertHelper, 'confirm');
+      if (where === 'confirm') {
+        confirm.mockImplementation(() => {
+          throw new Error('no alerts');
+        });
+      } else confirm.mockImplementation(failing);
+      if (where === 'exit') appExit.exit.mockRejectedValue(new Error('no exit'));
+      for (let i = 1; i <= 11; i++) {
+        store.dispatch(RouterActions.exit());
+        await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(i));
+      }
+
+      appExit.exit.mockResolvedValue(undefined);
+      confirm.mockReturnValue(of(EAlertButton.Confirm));
+      store.dispatch(RouterActions.exit());
+      await vi.waitFor(() => expect(appExit.exit).toHaveBeenCalledTimes(where === 'exit' ? 12 : 1));
     });
   });
 });

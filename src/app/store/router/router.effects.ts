@@ -1,8 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, EMPTY, filter, from, map, mergeMap, switchMap, take, tap } from 'rxjs';
+import { catchError, defer, EMPTY, filter, from, map, mergeMap, switchMap, take, tap } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { EAlertButton } from '../../shared/entities/common/common.enums';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
@@ -29,6 +29,7 @@ export class RouterEffects {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly appExit = inject(AppExitService);
+  private readonly errors = inject(ErrorHandler);
 
   readonly go$ = createEffect(
     () =>
@@ -53,20 +54,31 @@ export class RouterEffects {
     { dispatch: false },
   );
 
-  /** Only the newest question counts: an older alert may stay open, but its answer is ignored. */
+  /**
+   * Only the newest question counts: an older alert may stay open, but its answer is ignored.
+   * A question that cannot be asked ends only its own trigger.
+   */
   readonly exit$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(RouterActions.exit),
         switchMap(() =>
-          AlertHelper.confirm(
-            TranslateHelper.translate('common.exit'),
-            '',
-            AlertHelper.getYesNoButtons(),
-          ).pipe(take(1)),
+          defer(() =>
+            AlertHelper.confirm(
+              TranslateHelper.translate('common.exit'),
+              '',
+              AlertHelper.getYesNoButtons(),
+            ),
+          ).pipe(
+            take(1),
+            filter((answer) => answer === EAlertButton.Confirm),
+            mergeMap(() => from(this.appExit.exit())),
+            catchError((error: unknown) => {
+              this.errors.handleError(error);
+              return EMPTY;
+            }),
+          ),
         ),
-        filter((answer) => answer === EAlertButton.Confirm),
-        mergeMap(() => from(this.appExit.exit()).pipe(catchError(() => EMPTY))),
       ),
     { dispatch: false },
   );

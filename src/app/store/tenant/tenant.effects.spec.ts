@@ -1,6 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject, Injectable } from '@angular/core';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
@@ -22,6 +26,7 @@ import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
 import { reducers } from '../reducers';
 import { RouterActions } from '../router/router.actions';
+import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitActions } from '../visit/visit.actions';
 import { TenantActions } from './tenant.actions';
 import { startupLanguage, TenantEffects } from './tenant.effects';
@@ -68,6 +73,7 @@ describe('TenantEffects', () => {
     elementById: () => HTMLElement;
   };
   let splash: HTMLElement;
+  let errors: { handleError: ReturnType<typeof vi.fn> };
   let pendingWrite: Promise<void> | null;
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -78,7 +84,17 @@ describe('TenantEffects', () => {
   };
   const since = (action: Action) => seen.slice(seen.findIndex((a) => a.type === action.type));
 
-  async function answerBranches(answer: ITenant | null, failure = false) {
+  /** Creates the effects, which read the saved settings and token at once: arrange them first. */
+  const boot = () => {
+    if (store) return;
+    store = TestBed.inject(Store);
+    http = TestBed.inject(HttpTestingController);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+  };
+
+  async function answerBranches(answer: object | string | null, failure = false) {
+    boot();
     store.dispatch(TenantActions.getTenant.requested());
     await settle();
     const request = http.expectOne(bookingAddress('get-branches-list'));
@@ -94,6 +110,7 @@ describe('TenantEffects', () => {
     pendingWrite = null;
     splash = document.createElement('div');
     page = { alert: vi.fn(), reload: vi.fn(), elementById: () => splash };
+    errors = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(reducers),
@@ -106,6 +123,7 @@ describe('TenantEffects', () => {
         { provide: ToastController, useValue: {} },
         { provide: PushService, useValue: { init: () => Promise.resolve() } },
         { provide: PageService, useValue: page },
+        { provide: ErrorHandler, useValue: errors },
         {
           provide: WebViewStoreService,
           useValue: {
@@ -134,16 +152,13 @@ describe('TenantEffects', () => {
         },
       ],
     });
-    store = TestBed.inject(Store);
-    http = TestBed.inject(HttpTestingController);
-    seen = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+    store = undefined as unknown as Store;
   });
 
   afterEach(() => {
     vi.useRealTimers();
     try {
-      http.verify();
+      http?.verify();
     } finally {
       // A failed check must not leave its requests to the next test.
       TestBed.resetTestingModule();
@@ -206,6 +221,16 @@ describe('TenantEffects', () => {
   it.each([
     ['an empty branch list', tenantAnswer([]), false, 'hidden'],
     ['an answer without branches', { cityList: [] } as unknown as ITenant, false, 'hidden'],
+    ['a null branch list', { branchesList: null }, false, 'hidden'],
+    ['an empty text for a list', { branchesList: '' }, false, 'hidden'],
+    ['a text for a list', { branchesList: 'Podil' }, false, 'hidden'],
+    [
+      'only branches without a numeric id',
+      tenantAnswer([{ id: null }, { id: '3' }] as never),
+      false,
+      'hidden',
+    ],
+    ['an answer that is no record', 'branches', false, 'hidden'],
     ['a failed request', null, true, 'shown'],
   ])('%s fails start-up with one message box', async (_case, answer, failure, shown) => {
     await answerBranches(answer, failure);
@@ -221,11 +246,51 @@ describe('TenantEffects', () => {
     const record = { customer: CUSTOMER, language: 'en', avatar: null };
     saved.set('appSettings', record);
     securedToken = 'saved-token';
+    boot();
     store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
     await answerBranches(null, true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(saved.get('appSettings')).toBe(record);
     expect(securedToken).toBe('saved-token');
+  });
+
+  it.each([
+    ['several', [branch(1), { id: null }, branch(2), { id: '3' }], [1, 2]],
+    ['one', [{ id: null, name: 'Broken' }, branch(5)], [5]],
+  ])('leaves out branches without a numeric id (%s left)', async (_case, list, ids) => {
+    await answerBranches(tenantAnswer(list as IBranch[]));
+    expect(slice().tenant?.branchesList.map(({ id }) => id)).toEqual(ids);
+    expect(slice().branchesLength).toBe(ids.length);
+    const home =
+      ids.length > 1
+        ? RouterActions.go({ url: '' })
+        : RouterActions.go({ url: ['visit-details', 5] });
+    expect(seen).toContainEqual(home);
+    http.match(() => true).forEach((request) => request.flush({}));
+  });
+
+  it('a start whose texts cannot be loaded keeps the splash, with one message box', async () => {
+    await answerBranches(tenantAnswer([branch(1), branch(2)]));
+    http.expectOne(bookingAddress('get-settings')).flush({});
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectOne('/assets/i18n/ua.json').flush(null, { status: 404, statusText: 'Not found' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(splash.style.display).toBe('');
+    expect(page.alert).toHaveBeenCalledExactlyOnceWith('Something went wrong...');
+    expect(seen.some((a) => a.type === CommonActions.appInit.succeeded.type)).toBe(false);
+  });
+
+  it.each([
+    ['refused', (r: TestRequest) => r.flush(null, { status: 404, statusText: 'No' })],
+    ['null', (r: TestRequest) => r.flush(null)],
+    ['not JSON', (r: TestRequest) => r.flush('<html>', { status: 200, statusText: 'OK' })],
+  ])('a texts failure (%s) after the splash was hidden shows it again', async (_c, answer) => {
+    await answerBranches(tenantAnswer([branch(1), branch(2)]));
+    http.expectOne(bookingAddress('get-settings')).flush({});
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(splash.style.display).toBe('none');
+    answer(http.expectOne('/assets/i18n/ua.json'));
+    expect(splash.style.display).toBe('');
   });
 
   it('hides the splash 2000 ms after the branches answer', async () => {
@@ -239,7 +304,8 @@ describe('TenantEffects', () => {
 
   it.each([
     ['a saved client with a saved token', { customer: CUSTOMER }, 'saved-token', 'saved-token'],
-    ['a saved client without a saved token', { customer: CUSTOMER }, null, undefined],
+    // A client is never kept without a token: the start is a guest's.
+    ['a saved client without a saved token', { customer: CUSTOMER }, null, 'anon-token'],
     [
       'a saved client whose token sits in an older record',
       { customer: CUSTOMER, sessionToken: 'old' },
@@ -269,6 +335,7 @@ describe('TenantEffects', () => {
 
   it('asks for the saved client language first', async () => {
     saved.set('appSettings', { customer: CUSTOMER, language: 'en', avatar: null });
+    securedToken = 'saved-token';
     await answerBranches(tenantAnswer([branch(1), branch(2)], { widgetLocale: 'ru' }));
     expect(seen).toContainEqual(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
     http.match(() => true).forEach((request) => request.flush({}));
@@ -276,6 +343,7 @@ describe('TenantEffects', () => {
 
   describe('business settings', () => {
     const answerSettings = (body: object | null, failure = false) => {
+      boot();
       store.dispatch(TenantActions.getSetting.requested());
       const request = http.expectOne(bookingAddress('get-settings'));
       if (failure) request.flush({}, { status: 500, statusText: 'Error' });
@@ -296,6 +364,12 @@ describe('TenantEffects', () => {
         '#123',
       ],
       ['no image name', { color: '#123', mobileApplicationSettings: {} }, 'null', '#123'],
+      [
+        'an image name and a colour that are no text',
+        { color: { r: 1 }, mobileApplicationSettings: { splashImageAndroid: { name: 'a' } } },
+        'null',
+        'old-color',
+      ],
       [
         'a null colour',
         { color: null, mobileApplicationSettings: { splashImageAndroid: 'a.png' } },
@@ -336,6 +410,7 @@ describe('TenantEffects', () => {
 
   describe('language from the settings screen', () => {
     beforeEach(async () => {
+      boot();
       // Start-up has fixed token and language, as it always has when the settings screen shows.
       store.dispatch(VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }));
       store.dispatch(TenantActions.saveSessionToken({ token: 'tok' }));
@@ -363,6 +438,38 @@ describe('TenantEffects', () => {
       expect(page.reload).not.toHaveBeenCalled();
       finish();
       await settle();
+      expect(page.reload).toHaveBeenCalledOnce();
+    });
+
+    it('reloads even when the settings write it waits for is skipped', async () => {
+      TestBed.inject(SessionEndFlag).begin();
+      store.dispatch(TenantActions.changeSettingsLanguage({ lang: ELanguages.EN }));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(page.reload).toHaveBeenCalledOnce();
+    });
+
+    it('reloads after a write that never ends, once the wait has run out', async () => {
+      pendingWrite = new Promise(() => undefined);
+      store.dispatch(TenantActions.changeSettingsLanguage({ lang: ELanguages.EN }));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(page.reload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.reload).toHaveBeenCalledOnce();
+    });
+
+    it('still serves the pick after 11 failed switches', async () => {
+      const setLanguage = vi.spyOn(TranslateHelper, 'setLanguage');
+      setLanguage.mockImplementation(() => {
+        throw new Error('broken');
+      });
+      for (let i = 0; i < 11; i++) {
+        store.dispatch(TenantActions.changeSettingsLanguage({ lang: ELanguages.EN }));
+      }
+      setLanguage.mockRestore();
+      expect(errors.handleError).toHaveBeenCalledTimes(11);
+      store.dispatch(TenantActions.changeSettingsLanguage({ lang: ELanguages.UA }));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(TranslateHelper.getCurrentLanguage()).toBe('ua');
       expect(page.reload).toHaveBeenCalledOnce();
     });
 

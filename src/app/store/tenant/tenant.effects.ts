@@ -1,8 +1,9 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import {
   catchError,
+  defer,
   EMPTY,
   filter,
   forkJoin,
@@ -10,26 +11,27 @@ import {
   mergeMap,
   Observable,
   of,
+  race,
   switchMap,
   take,
+  takeUntil,
   tap,
   timer,
+  withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { ELanguages } from '../../../assets/i18n/translations.enums';
 import { BranchesApiService } from '../../api/branches.api.service';
-import { IAppSettings } from '../../api/models/app-settings.models';
 import { IBranch, ITenant, ITenantSettings } from '../../api/models/tenant.models';
 import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
-import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
-import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
-import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
-import { AppSettingsWrites, readAppSettings } from '../common/common.effects';
 import { CommonActions } from '../common/common.actions';
+import { AppSettingsWrites } from '../common/common.effects';
+import { CommonSelectors } from '../common/common.selectors';
+import { ISavedStart, SavedStartService } from '../common/saved-start.service';
 import { RouterActions } from '../router/router.actions';
 import { VisitActions } from '../visit/visit.actions';
 import { TenantActions } from './tenant.actions';
@@ -37,12 +39,8 @@ import { TenantActions } from './tenant.actions';
 export const SPLASH_ELEMENT_ID = 'splash';
 export const SPLASH_HIDE_DELAY = 2000;
 export const LANGUAGE_RELOAD_DELAY = 200;
-
-/** What start-up knows before the branches answer: the saved client and the token saved with it. */
-interface ISavedStart {
-  settings: IAppSettings | null;
-  token: string | null | undefined;
-}
+/** The longest the reload after a language pick waits for the settings write. */
+export const LANGUAGE_SAVE_WAIT_LIMIT = 3000;
 
 /** The start-up language: the saved one, else the business's, else the default. */
 export function startupLanguage(saved: unknown, widgetLocale: unknown): ELanguages {
@@ -56,24 +54,39 @@ export function startupLanguage(saved: unknown, widgetLocale: unknown): ELanguag
 
 /** A saved client keeps the token saved with them; anyone else takes the anonymous one. */
 export function startupToken(saved: ISavedStart, answer: ITenant): string | null | undefined {
-  return saved.settings?.customer ? saved.token : answer.HUaaxlueGbjiqtdBwouinIwtUrlze;
+  return saved.customer ? saved.token : answer.HUaaxlueGbjiqtdBwouinIwtUrlze;
 }
 
-function firstBranch(answer: ITenant | null | undefined): IBranch | undefined {
-  const list: unknown = answer?.branchesList;
-  return Array.isArray(list) && list.length > 0 ? (list[0] as IBranch) : undefined;
+function isBranch(entry: unknown): entry is IBranch {
+  const id = (entry as Partial<IBranch> | null)?.id;
+  return typeof entry === 'object' && typeof id === 'number' && Number.isFinite(id);
 }
 
-/** The settings answer's value as the web view stores it; a JSON null is the text "null". */
+/**
+ * The branches answer as start-up can use it: a list that is not a list reads as empty, and a
+ * branch without a numeric id is left out, since nothing could be asked for it. Null when the
+ * answer is no record at all.
+ */
+export function usableTenant(answer: unknown): ITenant | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const list: unknown = (answer as Partial<ITenant>).branchesList;
+  const branchesList = Array.isArray(list) ? list.filter(isBranch) : [];
+  return { ...(answer as ITenant), branchesList };
+}
+
+/**
+ * The settings answer's value as the web view stores it. Only a text is a value: anything else
+ * (a JSON null, an object) is the text "null", which the splash script reads as no image.
+ */
 function storedText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  return typeof value === 'string' ? value : 'null';
 }
 
 @Injectable()
 export class TenantEffects {
   private readonly actions$ = inject(Actions);
-  private readonly dataStorage = inject(DataStorageService);
-  private readonly secureStorage = inject(SecureStorageService);
+  private readonly store = inject(Store);
+  private readonly savedStart = inject(SavedStartService);
   private readonly branchesApi = inject(BranchesApiService);
   private readonly page = inject(PageService);
   private readonly webViewStore = inject(WebViewStoreService);
@@ -84,11 +97,11 @@ export class TenantEffects {
     this.actions$.pipe(
       ofType(TenantActions.getTenant.requested),
       switchMap(() =>
-        from(this.readSavedStart()).pipe(
+        from(this.savedStart.read()).pipe(
           switchMap((saved) =>
             this.branchesApi.getTenant().pipe(
               tap(() => this.hideSplashLater()),
-              mergeMap((answer) => this.startupActions(answer, saved)),
+              mergeMap((answer) => this.startupActions(usableTenant(answer), saved)),
             ),
           ),
           catchError((error: unknown) => of(TenantActions.getTenant.failed({ error }))),
@@ -110,15 +123,33 @@ export class TenantEffects {
     ),
   );
 
+  /** A start that cannot get its texts keeps the splash, as a failed branches request does. */
+  readonly keepSplash$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(CommonActions.setLanguage.failed),
+        withLatestFrom(this.store.select(CommonSelectors.initialized)),
+        filter(([, isInitialized]) => !isInitialized),
+        tap(() => this.setSplashShown(true)),
+      ),
+    { dispatch: false },
+  );
+
   readonly changeSettingsLanguage$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(TenantActions.changeSettingsLanguage),
         filter(({ lang }) => !!TranslateHelper.getSupportedLanguage([lang])),
-        tap(({ lang }) => TranslateHelper.setLanguage(lang)),
-        mergeMap(() =>
-          // The reload waits for the save of the new language, or the pick would be lost.
-          forkJoin([timer(LANGUAGE_RELOAD_DELAY), this.nextSettingsWrite()]).pipe(
+        mergeMap(({ lang }) =>
+          defer(() => {
+            TranslateHelper.setLanguage(lang);
+            // The reload waits for the save of the new language, or the pick would be lost;
+            // a write that never ends must not keep the app from reloading.
+            return forkJoin([
+              timer(LANGUAGE_RELOAD_DELAY),
+              race(this.nextSettingsWrite(), timer(LANGUAGE_SAVE_WAIT_LIMIT)),
+            ]);
+          }).pipe(
             tap(() => this.page.reload()),
             catchError((error: unknown) => {
               this.errors.handleError(error);
@@ -130,24 +161,24 @@ export class TenantEffects {
     { dispatch: false },
   );
 
-  private async readSavedStart(): Promise<ISavedStart> {
-    const settings = readAppSettings(await this.dataStorage.get<unknown>(EStorageKeys.AppSettings));
-    // An unreadable keychain counts as holding no token.
-    const secured = await this.secureStorage.getSessionToken().catch(() => null);
-    return { settings, token: secured ?? settings?.sessionToken };
-  }
-
   private hideSplashLater(): void {
-    timer(SPLASH_HIDE_DELAY).subscribe(() => {
-      const splash = this.page.elementById(SPLASH_ELEMENT_ID);
-      if (splash) splash.style.display = 'none';
-    });
+    // A start that fails on its texts afterwards keeps the splash instead.
+    timer(SPLASH_HIDE_DELAY)
+      .pipe(takeUntil(this.actions$.pipe(ofType(CommonActions.setLanguage.failed))))
+      .subscribe(() => this.setSplashShown(false));
   }
 
-  private startupActions(answer: ITenant, saved: ISavedStart): Action[] {
-    const branch = firstBranch(answer);
-    if (!branch) return [TenantActions.getTenant.failed({ error: 'No branches in the answer' })];
-    const lang = startupLanguage(saved.settings?.language, answer.widgetLocale);
+  private setSplashShown(isShown: boolean): void {
+    const splash = this.page.elementById(SPLASH_ELEMENT_ID);
+    if (splash) splash.style.display = isShown ? '' : 'none';
+  }
+
+  private startupActions(answer: ITenant | null, saved: ISavedStart): Action[] {
+    const branch = answer?.branchesList[0];
+    if (!answer || !branch) {
+      return [TenantActions.getTenant.failed({ error: 'No branches in the answer' })];
+    }
+    const lang = startupLanguage(saved.language, answer.widgetLocale);
     const token = startupToken(saved, answer);
     if (answer.branchesList.length > 1) {
       // The token is in the slice first, so the settings request carries it.
@@ -176,24 +207,41 @@ export class TenantEffects {
     const mobile = answer?.mobileApplicationSettings;
     if (!mobile || typeof mobile !== 'object') return [];
     this.webViewStore.set(EWebViewKeys.Splash, storedText(mobile.splashImageAndroid));
-    // Without a colour in the answer the business keeps the one stored before.
-    if ('color' in answer && answer.color !== undefined) {
-      this.webViewStore.set(EWebViewKeys.ThemeColor, storedText(answer.color));
+    // Without a readable colour in the answer the business keeps the one stored before.
+    const color: unknown = answer.color;
+    if (typeof color === 'string' || color === null) {
+      this.webViewStore.set(EWebViewKeys.ThemeColor, storedText(color));
     }
     return [TenantActions.getSetting.succeeded({ payload: answer })];
   }
 
-  /** Completes once the first settings save after now has been written. */
+  /**
+   * Emits once the first settings save dispatched after the call has been carried out (written
+   * or skipped). Reports are collected from the call on: a skipped save reports while its own
+   * action is still being dispatched, before a listener subscribed later would hear of it.
+   */
   private nextSettingsWrite(): Observable<Action> {
-    return this.actions$.pipe(
-      ofType(CommonActions.saveAppSettings),
-      take(1),
-      switchMap((save) =>
-        this.settingsWrites.done$.pipe(
-          filter((written) => written === save),
-          take(1),
-        ),
-      ),
-    );
+    return new Observable<Action>((subscriber) => {
+      const reported = new Set<Action>();
+      let save: Action | null = null;
+      const finish = (done: Action) => {
+        subscriber.next(done);
+        subscriber.complete();
+      };
+      const reports = this.settingsWrites.done$.subscribe((done) => {
+        reported.add(done);
+        if (done === save) finish(done);
+      });
+      const saves = this.actions$
+        .pipe(ofType(CommonActions.saveAppSettings), take(1))
+        .subscribe((first) => {
+          save = first;
+          if (reported.has(first)) finish(first);
+        });
+      return () => {
+        reports.unsubscribe();
+        saves.unsubscribe();
+      };
+    });
   }
 }

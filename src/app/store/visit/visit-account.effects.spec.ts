@@ -88,6 +88,12 @@ describe('profile, logout, removal and account effects', () => {
       ]);
     });
 
+    it.each([999, '40', null])('never takes the id %j from the answer', (id) => {
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      t.http.expectOne(endpoint('update-profile')).flush({ id, name: 'Anna' });
+      expect(t.state().visit.customerId?.customer).toEqual({ ...account.customer, name: 'Anna' });
+    });
+
     it('merges an answer that comes after the screen was left, without marking it done', () => {
       const after = t.from();
       t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));

@@ -12,13 +12,13 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { mapApiActions } from 'vlm-common-components';
+import { isAccount } from '../../api/models/customer-account.guard';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { ICustomer, ICustomerAccount } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
 import { RouterActions } from '../router/router.actions';
-import { isAccount } from './visit-confirm.effects';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { VisitActions } from './visit.actions';
 import { VisitSelectors } from './visit.selectors';
@@ -37,10 +37,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The account with the answer's client fields laid over its `customer`; the visits stay. */
+/**
+ * The account with the answer's client fields laid over its `customer`; the visits stay, and so
+ * does the client's `id`: the account requests name the client by it.
+ */
 export function mergeProfile(account: ICustomerAccount, answer: unknown): ICustomerAccount {
   const changes = isRecord(answer) ? (answer as Partial<ICustomer>) : {};
-  return { ...account, customer: { ...account.customer, ...changes } };
+  return { ...account, customer: { ...account.customer, ...changes, id: account.customer.id } };
 }
 
 /** Forgets the saved client and token, then reloads; a failed removal is logged, not fatal. */

@@ -28,6 +28,7 @@ import { VisitSelectors } from './visit.selectors';
 const EMPTY_SPECIALIST_LIST: TLabels = 'errors.empty_specialist_list';
 const NOBODY_FREE = 'Something went wrong';
 const NO_BRANCH = 'No branch chosen';
+const NO_BRANCH_OR_BUSINESS = 'No branch chosen or no business loaded';
 
 type TBranchLike = Partial<Pick<IBranch, 'id'>> | null | undefined;
 type TServices = readonly IService[] | null | undefined;
@@ -71,7 +72,10 @@ export const getSpecialistListEffect = ({ actions$, store, visitApi }: IVisitEff
       ),
       switchMap(([, branch, tenant, services, time]) => {
         const answer$ = specialistsRequest(visitApi, branch, tenant, services, time);
-        return answer$ ? answer$.pipe(mapApiActions(VisitActions.getSpecialistList)) : EMPTY;
+        // A request that cannot be asked ends at once, or its status would stay loading.
+        if (!answer$)
+          return of(VisitActions.getSpecialistList.failed({ error: NO_BRANCH_OR_BUSINESS }));
+        return answer$.pipe(mapApiActions(VisitActions.getSpecialistList));
       }),
     ),
   );
@@ -109,7 +113,9 @@ export const getAnySpecialistListEffect = ({
       ),
       switchMap(([, branch, tenant, services, time, isComplete]) => {
         const answer$ = specialistsRequest(visitApi, branch, tenant, services, time);
-        if (!answer$) return EMPTY;
+        if (!answer$) {
+          return of(VisitActions.getAnySpecialistList.failed({ error: NO_BRANCH_OR_BUSINESS }));
+        }
         return answer$.pipe(
           switchMap((answer): Action[] => {
             const free = checkAvailableSpecialistByTime(answer, time);
@@ -141,7 +147,7 @@ export const getServicesListEffect = ({ actions$, store, visitApi }: IVisitEffec
       ),
       switchMap(([, branch, specialist, time]) => {
         const branchId = branchIdOf(branch);
-        if (branchId === null) return EMPTY;
+        if (branchId === null) return of(VisitActions.getServicesList.failed({ error: NO_BRANCH }));
         return defer(() => visitApi.getServicesList(branchId, specialist?.id, time)).pipe(
           mapApiActions(VisitActions.getServicesList),
         );
@@ -217,7 +223,9 @@ export const chooseServicesEffect = ({
       switchMap(([{ servicesList }, branch, tenant, time]) => {
         const hub = toHub(branch);
         const answer$ = specialistsRequest(visitApi, branch, tenant, servicesList, time);
-        if (!hub || !answer$) return EMPTY;
+        if (!hub || !answer$) {
+          return of(VisitActions.chooseServices.failed({ error: NO_BRANCH_OR_BUSINESS }));
+        }
         return answer$.pipe(
           switchMap((answer): Action[] => {
             if (checkAvailableSpecialistByTime(answer, time).length) {

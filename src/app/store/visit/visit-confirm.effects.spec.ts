@@ -241,5 +241,25 @@ describe('SMS and code-check effects', () => {
       expect(t.state().visit.customerIdLoadingStatus).toEqual(checkStatus);
       expect(t.state().visit.customerId).toBeNull();
     });
+
+    // An account is a record with a numeric id; the account requests name the client by it.
+    it.each([[{}], [[]], [null], [{ id: '7' }], [[{ id: 7 }]]])(
+      'takes the other-failure road for a customer %j',
+      (customer) => {
+        setFlags({ isLogin: true, isAny: false, isComplete: false });
+        const { after, request } = checkCode();
+        request.flush({ customer, visitsFuture: [], visitsPrevious: [] });
+        expect(after().slice(1)).toEqual(otherFailure);
+        expect(t.state().visit.customerId).toBeNull();
+      },
+    );
+
+    it('takes a customer { id: 7 } as the account', () => {
+      setFlags({ isLogin: true, isAny: false, isComplete: false });
+      const { request } = checkCode();
+      const account = { customer: { id: 7 }, visitsFuture: [], visitsPrevious: [] };
+      request.flush(account);
+      expect(t.state().visit.customerId).toEqual(account);
+    });
   });
 });

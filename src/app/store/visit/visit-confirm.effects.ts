@@ -12,11 +12,8 @@ import {
 } from 'rxjs';
 import { failureMessage, failureStatus } from '../../api/api-request';
 import { EServerErrorsReplacers } from '../../api/api.enums';
-import {
-  ICreateVisitRequest,
-  ICustomerAccount,
-  ISendSmsResponse,
-} from '../../api/models/visit.models';
+import { isAccount } from '../../api/models/customer-account.guard';
+import { ICreateVisitRequest, ISendSmsResponse } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
@@ -37,12 +34,6 @@ type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
 function waitingSeconds(answer: ISendSmsResponse | null | undefined): number {
   const seconds = Number(answer?.waitingTimeOfSms);
   return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0;
-}
-
-/** An answer that carries a client record; anything else must not become the logged-in account. */
-export function isAccount(answer: unknown): answer is ICustomerAccount {
-  const customer = (answer as Partial<ICustomerAccount> | null)?.customer;
-  return typeof customer === 'object' && customer !== null;
 }
 
 function smsRefusal(failure: unknown): Action[] {

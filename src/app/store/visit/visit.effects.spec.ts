@@ -1,8 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Action, Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { bookingAddress } from '../../api/api-request';
+import { loadVisitApiMapper } from '../../api/visit.api.service';
 import { IBranch, ITenant } from '../../api/models/tenant.models';
 import {
   IApiSpecialist,
@@ -116,6 +117,9 @@ describe('VisitEffects: branch, lists and choices', () => {
     http.match(() => true);
   };
 
+  // The slot builder loads with the first answer; loaded up front, answers map at once.
+  beforeAll(() => firstValueFrom(loadVisitApiMapper()));
+
   beforeEach(() => {
     const env = setUpVisitEffects(CHOICE_EFFECTS);
     ({ store, http, seen } = env);
@@ -175,16 +179,34 @@ describe('VisitEffects: branch, lists and choices', () => {
     );
   });
 
-  it('asks nothing for the lists while no branch is chosen', () => {
-    const asked = [
-      VisitActions.getServicesList.requested(),
-      VisitActions.getSpecialistList.requested(),
-      VisitActions.chooseServices.requested({ servicesList: services(1) }),
-      VisitActions.getAnySpecialistList.requested(),
+  it.each([
+    ['no branch', () => undefined],
+    [
+      'no business',
+      () => {
+        store.dispatch(TenantActions.getTenant.succeeded({ payload: null as unknown as ITenant }));
+        chooseBranch(3);
+      },
+    ],
+  ])('with %s each request that cannot be asked ends as failed at once', (_case, arrange) => {
+    arrange();
+    const groups = [
+      VisitActions.getSpecialistList,
+      VisitActions.getAnySpecialistList,
+      VisitActions.chooseServices,
+      ...(_case === 'no branch' ? [VisitActions.getServicesList] : []),
     ];
-    seen.length = 0;
-    asked.forEach((action) => store.dispatch(action));
-    expect(seen).toEqual(asked);
+    for (const group of groups) {
+      const asked =
+        group === VisitActions.chooseServices
+          ? VisitActions.chooseServices.requested({ servicesList: services(1) })
+          : (group.requested as () => Action)();
+      expect(after(() => store.dispatch(asked)).map(({ type }) => type)).toEqual([
+        group.failed.type,
+      ]);
+    }
+    expect(http.match(() => true)).toEqual([]);
+    expect(slice().specialistListLoadingStatus.loading).toBe(false);
   });
 
   describe('the service check', () => {

@@ -55,13 +55,17 @@ const STATUS_LABELS: Record<EVisitStatuses, TLabels> = {
 };
 
 /** A visit status to the label key of its text; an unknown status gives none. */
-export const VISIT_STATUSES = lookupTable(STATUS_LABELS);
+export const VISIT_STATUSES = /* @__PURE__ */ lookupTable(STATUS_LABELS);
 
 const cityLabel = (city: ECountriesList): TLabels => `cities.${city}`;
 
-/** A city name, exactly as the server writes it, to its label key; any other name gives none. */
-export const COUNTRIES = lookupTable(
-  Object.fromEntries(
-    Object.values(ECountriesList).map((city) => [city, cityLabel(city)]),
-  ) as Record<ECountriesList, TLabels>,
-);
+/**
+ * A city name, exactly as the server writes it, to its label key; any other name gives none.
+ * Marked pure so that the long city list stays with the screens that read it.
+ */
+export const COUNTRIES = /* @__PURE__ */ (() =>
+  lookupTable(
+    Object.fromEntries(
+      Object.values(ECountriesList).map((city) => [city, cityLabel(city)]),
+    ) as Record<ECountriesList, TLabels>,
+  ))();

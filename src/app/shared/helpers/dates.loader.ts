@@ -1,0 +1,33 @@
+import { from, Observable, of } from 'rxjs';
+import type { TLanguage } from 'vlm-common-components';
+import type { LanguageHelper } from './language.helper';
+import type { TempoHelper } from './tempo.helper';
+
+export interface IDateHelpers {
+  LanguageHelper: typeof LanguageHelper;
+  TempoHelper: typeof TempoHelper;
+}
+
+let helpers: IDateHelpers | null = null;
+const loadedLanguages = new Set<string>();
+
+/**
+ * The date helpers with the locale data of a language. They load with the language's texts
+ * rather than with the app, since the first screen needs neither before those texts are there;
+ * once loaded, they are handed over at once.
+ */
+export function loadDates(lang: TLanguage): Observable<IDateHelpers> {
+  if (helpers && loadedLanguages.has(lang)) return of(helpers);
+  return from(
+    (async () => {
+      const [language, tempo] = await Promise.all([
+        import('./language.helper'),
+        import('./tempo.helper'),
+      ]);
+      await language.LanguageHelper.loadLocale(lang);
+      helpers = { LanguageHelper: language.LanguageHelper, TempoHelper: tempo.TempoHelper };
+      loadedLanguages.add(lang);
+      return helpers;
+    })(),
+  );
+}

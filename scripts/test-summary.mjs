@@ -12,8 +12,9 @@ if (unit) {
   failed += unit.numFailedTests;
   skipped += unit.numPendingTests + unit.numTodoTests;
 }
-if (existsSync('test-results/server.tap')) {
-  const tap = readFileSync('test-results/server.tap', 'utf8');
+for (const file of ['test-results/server.tap', 'test-results/production.tap']) {
+  if (!existsSync(file)) continue;
+  const tap = readFileSync(file, 'utf8');
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');

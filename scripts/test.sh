@@ -31,6 +31,9 @@ else
   echo "== no demo build: browser tests skipped" >&2
   verdict=1
 fi
+step "production build" npx ng build
+step "production contents" bash -o pipefail -c 'node --test --test-reporter=tap scripts/production.test.mjs | tee test-results/production.tap'
+
 
 node scripts/test-summary.mjs || verdict=1
 exit "$verdict"

@@ -1,0 +1,31 @@
+// The production build holds no demo code: the demo hooks and the push stand-in come only
+// through the demo configuration's file replacements. Run after both builds (scripts/test.sh).
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+const PRODUCTION = 'dist/klv-booking-client/browser';
+const DEMO = 'www';
+const DEMO_ONLY = ['klvDemo', 'klvPushStandIn'];
+
+function scripts(dir) {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'));
+}
+
+test('the demo build holds its hooks, so the names looked for are the right ones', () => {
+  assert.ok(existsSync(DEMO), 'no demo build');
+  const code = scripts(DEMO).join('\n');
+  for (const name of DEMO_ONLY) assert.ok(code.includes(name), `${name} missing from the demo`);
+});
+
+test('the production build holds no demo hook and no push stand-in', () => {
+  assert.ok(existsSync(PRODUCTION), 'no production build');
+  const code = scripts(PRODUCTION).join('\n');
+  for (const name of DEMO_ONLY) assert.ok(!code.includes(name), `${name} in the production build`);
+  // The production environment's own addresses, and none of the demo's.
+  assert.ok(code.includes('https://booking.klv-client.example/b/tazir/app-client/v1/'));
+  assert.ok(!code.includes('D3m0SaL0nKyiv2026Hsh'));
+});

@@ -66,6 +66,10 @@ test.describe('start-up under hostile conditions', () => {
   }) => {
     // One branch without needUpdateSettings: the splash script alone asks for the settings.
     await useScenario(request, { branches: 'one', delays: { 'get-settings': 12000 } });
+    const givenUp = page.waitForEvent('requestfailed', {
+      predicate: (failed) => failed.url().endsWith('/get-settings'),
+      timeout: 8000,
+    });
     const opened = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
     await expectSplashImage(page, DEFAULT_SPLASH);
@@ -77,7 +81,8 @@ test.describe('start-up under hostile conditions', () => {
     await waitForState(page, (state) => state.common.initialized);
 
     // The script gives up after 5 s and stores nothing, so the next start asks again.
-    await page.waitForTimeout(5500);
+    await givenUp;
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(4900);
     expect(await webViewStore(page, 'splash')).toBeNull();
     await page.reload({ waitUntil: 'domcontentloaded' });
     await expect.poll(async () => (await splashSettingsCalls(request)).length).toBe(2);

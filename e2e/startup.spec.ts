@@ -179,4 +179,21 @@ test.describe('start-up', () => {
     }
     expect(cookies.find(({ name }) => name === SESSION_COOKIE)).toMatchObject({ httpOnly: true });
   });
+
+  test('the stored business colour tints the screens', async ({ page, request }) => {
+    // One branch without needUpdateSettings: no settings answer replaces the stored colour.
+    await useScenario(request, { branches: 'one' });
+    // Beside the preset of every start-up test, which keeps the splash request out.
+    await page.addInitScript(() => localStorage.setItem('themeColor', 'rgba(16, 167, 124, 1)'));
+    await start(page);
+    await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'visit-details');
+    const variables = await page.locator('ion-app').evaluate((app) => {
+      const style = getComputedStyle(app);
+      return [
+        style.getPropertyValue('--main-customization-color'),
+        style.getPropertyValue('--main-customization-color-rgb'),
+      ];
+    });
+    expect(variables).toEqual(['rgba(16, 167, 124, 1)', '16, 167, 124']);
+  });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Renderer2,
+  RendererStyleFlags2,
+} from '@angular/core';
 import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
 import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { THEME_COLORS } from './app.constants';
@@ -14,6 +21,17 @@ export class AppComponent {
   readonly themeColors = THEME_COLORS;
   readonly themeColor = inject(WebViewStoreService).get(EWebViewKeys.ThemeColor) ?? undefined;
   readonly themeRgb = rgbOf(this.themeColor);
+
+  constructor() {
+    // Set once on the host, which every screen and overlay lies in. Set directly rather than by
+    // style bindings, whose machinery the first load would otherwise carry for these two alone.
+    if (!this.themeColor || !this.themeRgb) return;
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const renderer = inject(Renderer2);
+    const asVariable = RendererStyleFlags2.DashCase;
+    renderer.setStyle(host, '--main-customization-color', this.themeColor, asVariable);
+    renderer.setStyle(host, '--main-customization-color-rgb', this.themeRgb, asVariable);
+  }
 }
 
 /** "rgba(12, 34, 56, 1)" or "#0c2238" to "12, 34, 56"; anything else to undefined. */

@@ -1,8 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 import { ELanguages } from '../assets/i18n/translations.enums';
 import { THEME_COLORS } from './app.constants';
+import { AppComponent } from './app.component';
 import { AppContainer } from './app.container';
+import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { CommonActions } from './store/common/common.actions';
 import { reducers } from './store/reducers';
 
@@ -55,5 +58,32 @@ describe('THEME_COLORS', () => {
     expect(THEME_COLORS.every((c) => /^rgba\(\d{1,3}, \d{1,3}, \d{1,3}, 1\)$/.test(c))).toBe(true);
     expect(THEME_COLORS[29]).toBe(THEME_COLORS[30]);
     expect(new Set(THEME_COLORS).size).toBe(55);
+  });
+});
+
+describe('AppComponent', () => {
+  const build = (stored: string | null) => {
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      providers: [{ provide: WebViewStoreService, useValue: { get: () => stored } }],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const host = TestBed.createComponent(AppComponent).nativeElement as HTMLElement;
+    return (name: string) => host.style.getPropertyValue(name);
+  };
+
+  it.each([
+    ['rgba(16, 167, 124, 1)', 'rgba(16, 167, 124, 1)', '16, 167, 124'],
+    ['#0c2238', '#0c2238', '12, 34, 56'],
+  ])('tints every screen with the stored colour %s', (stored, color, rgb) => {
+    const variable = build(stored);
+    expect(variable('--main-customization-color')).toBe(color);
+    expect(variable('--main-customization-color-rgb')).toBe(rgb);
+  });
+
+  it.each([[null], ['null'], ['green']])('keeps the default colour for %j', (stored) => {
+    const variable = build(stored);
+    expect(variable('--main-customization-color')).toBe('');
+    expect(variable('--main-customization-color-rgb')).toBe('');
   });
 });

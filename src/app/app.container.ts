@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, Observable, switchMap, take, timer } from 'rxjs';
 import { CommonSelectors } from './store/common/common.selectors';
@@ -6,7 +7,7 @@ import { CommonSelectors } from './store/common/common.selectors';
 /** Builds the root view, and builds it anew 1 ms after every change of the loaded language. */
 @Component({
   selector: 'klv-root',
-  template: `@if (translationChanges$ | async) {
+  template: `@if (isRootShown()) {
     <klv-root-component />
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,4 +27,7 @@ export class AppContainer {
         ),
       ),
     );
+
+  // Read as a signal rather than through the async pipe, which the first load need not carry.
+  protected readonly isRootShown = toSignal(this.translationChanges$, { initialValue: false });
 }

@@ -11,7 +11,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { ELanguages } from '../../../assets/i18n/translations.enums';
+import { ELanguages, ELocales } from '../../../assets/i18n/translations.enums';
+import { TempoHelper } from '../../shared/helpers/tempo.helper';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
@@ -38,6 +39,9 @@ function deferred<T = void>() {
 }
 
 describe('CommonEffects', () => {
+  // Languages installed here switch the date library's one global locale; later files expect en.
+  afterAll(() => TempoHelper.setLocale(ELocales.EN));
+
   let store: Store;
   let http: HttpTestingController;
   let seen: Action[];
@@ -291,12 +295,12 @@ describe('CommonEffects', () => {
   it('loads a language after 11 files that failed', () => {
     createEffects();
     for (let i = 0; i < 11; i++) {
-      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.RU }));
-      http.expectOne('/assets/i18n/ru.json').flush(null, { status: 500, statusText: 'Down' });
+      store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+      http.expectOne('/assets/i18n/en.json').flush(null, { status: 500, statusText: 'Down' });
     }
-    store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.RU }));
-    http.expectOne('/assets/i18n/ru.json').flush({});
-    expect(common().lang).toBe('ru');
+    store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
+    http.expectOne('/assets/i18n/en.json').flush({});
+    expect(common().lang).toBe('en');
     expect(page.alert).toHaveBeenCalledTimes(11);
   });
 

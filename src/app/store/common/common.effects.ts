@@ -45,8 +45,12 @@ import { SavedStartService } from './saved-start.service';
 /** The one text of every failed-request message box, the same in all languages. */
 export const REQUEST_FAILED_MESSAGE = 'Something went wrong...';
 
-function isTranslationsTree(value: unknown): value is TranslationsTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
+function readableTexts(value: unknown): TranslationsTree {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('Unreadable translation file');
+  }
+  return value as TranslationsTree;
 }
 
 /** Tells who waits for it (the language switch) that a settings save has been carried out. */
@@ -130,12 +134,11 @@ export class CommonEffects {
       ofType(CommonActions.setLanguage.requested),
       switchMap(({ lang }) =>
         combineLatest([
-          this.translationsApi.getTranslations(lang),
+          this.translationsApi.getTranslations(lang).pipe(map(readableTexts)),
           defer(() => loadDates(lang)),
         ]).pipe(
           take(1),
           map(([translations, { LanguageHelper, TempoHelper }]) => {
-            if (!isTranslationsTree(translations)) throw new Error(`Unreadable ${lang} texts`);
             TranslateHelper.setLanguage(lang);
             TranslateHelper.setTranslations(lang, translations);
             LanguageHelper.setLocale(lang);

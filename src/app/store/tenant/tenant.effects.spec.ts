@@ -11,7 +11,8 @@ import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { mergeMap, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { ELanguages } from '../../../assets/i18n/translations.enums';
+import { ELanguages, ELocales } from '../../../assets/i18n/translations.enums';
+import { TempoHelper } from '../../shared/helpers/tempo.helper';
 import { bookingAddress } from '../../api/api-request';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { IBranch, ITenant } from '../../api/models/tenant.models';
@@ -61,6 +62,9 @@ class BranchChoiceStandIn {
 }
 
 describe('TenantEffects', () => {
+  // Languages installed here switch the date library's one global locale; later files expect en.
+  afterAll(() => TempoHelper.setLocale(ELocales.EN));
+
   let store: Store;
   let http: HttpTestingController;
   let seen: Action[];

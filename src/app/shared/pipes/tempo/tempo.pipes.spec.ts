@@ -2,6 +2,7 @@ import { TranslateHelper } from 'vlm-common-components';
 import ru from '../../../../assets/i18n/ru.json';
 import ua from '../../../../assets/i18n/ua.json';
 import { ELanguages, ELocales } from '../../../../assets/i18n/translations.enums';
+import { LanguageHelper } from '../../helpers/language.helper';
 import { TempoHelper } from '../../helpers/tempo.helper';
 import { TempoPipeFormat } from './tempo-format.pipe';
 import { TempoPipe } from './tempo.pipe';
@@ -25,9 +26,14 @@ describe('tempo and tempoformat', () => {
   const tempo = new TempoPipe();
   const tempoformat = new TempoPipeFormat();
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    // The date library's locales come with the language, as at start-up.
+    await Promise.all([ELanguages.RU, ELanguages.UA].map(LanguageHelper.loadLocale));
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);
+    // A locale prepared by an earlier file keeps its month names: take this file's own.
+    TempoHelper.updateMonthTranslations(ELocales.RU);
+    TempoHelper.updateMonthTranslations(ELocales.UK);
   });
   afterAll(() => TempoHelper.setLocale(ELocales.EN));
   beforeEach(() => TempoHelper.setLocale(ELocales.EN));

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit, IConfirmForm } from '../api/models/visit.models';
@@ -14,8 +15,14 @@ describe('screen containers', () => {
   let store: Store;
   let seen: Action[];
 
+  const redraws = vi.fn();
+
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers)] });
+    redraws.mockClear();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers)],
+      providers: [{ provide: ChangeDetectorRef, useValue: { detectChanges: redraws } }],
+    });
     store = TestBed.inject(Store);
     seen = [];
     TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
@@ -30,24 +37,32 @@ describe('screen containers', () => {
     policyCheckbox: true,
   };
 
-  it.each([
-    ['confirm-visit', ConfirmVisitContainer, false],
-    ['login', LoginContainer, true],
-  ])(
-    '%s sets the login flag on entry, stores the form before the SMS, resets on leave',
-    (_screen, type, loginStatus) => {
-      const container = create<ConfirmVisitContainer | LoginContainer>(type);
-      container.ionViewWillEnter();
-      container.sendForm(form);
-      container.ionViewWillLeave();
-      expect(seen).toEqual([
-        VisitActions.setLoginStatus({ loginStatus }),
-        VisitActions.saveConfirmForm({ confirmForm: form }),
-        VisitActions.sendSms.requested(),
-        VisitActions.resetSendSmsLoadingStatus(),
-      ]);
-    },
-  );
+  it('confirm-visit clears the login flag on entry, stores the form before the SMS, resets on leave', () => {
+    const container = create(ConfirmVisitContainer);
+    container.ionViewDidEnter();
+    container.sendSms(form);
+    container.ionViewDidLeave();
+    expect(seen).toEqual([
+      VisitActions.setLoginStatus({ loginStatus: false }),
+      VisitActions.saveConfirmForm({ confirmForm: form }),
+      VisitActions.sendSms.requested(),
+      VisitActions.resetSendSmsLoadingStatus(),
+    ]);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('login sets the login flag on entry, stores the form before the SMS, resets on leave', () => {
+    const container = create(LoginContainer);
+    container.ionViewWillEnter();
+    container.sendForm(form);
+    container.ionViewWillLeave();
+    expect(seen).toEqual([
+      VisitActions.setLoginStatus({ loginStatus: true }),
+      VisitActions.saveConfirmForm({ confirmForm: form }),
+      VisitActions.sendSms.requested(),
+      VisitActions.resetSendSmsLoadingStatus(),
+    ]);
+  });
 
   describe('success-visit, when left', () => {
     it('after a booking starts anew at the hub', () => {

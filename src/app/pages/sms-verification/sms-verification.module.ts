@@ -1,13 +1,15 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, NO_ERRORS_SCHEMA } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
 import { SmsVerificationPageRoutingModule } from './sms-verification-routing.module';
 import { SmsVerificationContainer } from './sms-verification.container';
 import { SmsVerificationPage } from './sms-verification.page';
 
+// TEMP until the shared modules land.
 @NgModule({
   declarations: [SmsVerificationContainer, SmsVerificationPage],
-  imports: [CommonModule, IonicModule, FrameModule, SmsVerificationPageRoutingModule],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, SmsVerificationPageRoutingModule],
+  schemas: [NO_ERRORS_SCHEMA],
 })
 export class SmsVerificationPageModule {}

@@ -1,13 +1,16 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit, IConfirmForm } from '../api/models/visit.models';
 import { ERouterPages } from '../router.enums';
+import { HardwareBackService } from '../shared/services/hardware-back.service';
 import { reducers } from '../store/reducers';
 import { RouterActions } from '../store/router/router.actions';
 import { VisitActions } from '../store/visit/visit.actions';
 import { ConfirmVisitContainer } from './confirm-visit/confirm-visit.container';
 import { LoginContainer } from './login/login.container';
+import { SmsVerificationContainer } from './sms-verification/sms-verification.container';
 import { SpecialistDetailsContainer } from './specialist-details/specialist-details.container';
 import { SuccessVisitContainer } from './success-visit/success-visit.container';
 
@@ -16,12 +19,26 @@ describe('screen containers', () => {
   let seen: Action[];
 
   const redraws = vi.fn();
+  const back = vi.fn();
+  const hardwareBack = {
+    handler: undefined as (() => void) | undefined,
+    remove: vi.fn(),
+    register(handler: () => void) {
+      this.handler = handler;
+      return { remove: this.remove };
+    },
+  };
 
   beforeEach(() => {
-    redraws.mockClear();
+    vi.clearAllMocks();
+    hardwareBack.handler = undefined;
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers)],
-      providers: [{ provide: ChangeDetectorRef, useValue: { detectChanges: redraws } }],
+      providers: [
+        { provide: ChangeDetectorRef, useValue: { detectChanges: redraws } },
+        { provide: HardwareBackService, useValue: hardwareBack },
+        { provide: NavController, useValue: { back } },
+      ],
     });
     store = TestBed.inject(Store);
     seen = [];
@@ -61,6 +78,30 @@ describe('screen containers', () => {
       VisitActions.saveConfirmForm({ confirmForm: form }),
       VisitActions.sendSms.requested(),
       VisitActions.resetSendSmsLoadingStatus(),
+    ]);
+  });
+
+  it('sms-verification dispatches for its page, goes back by the hardware key, resets when destroyed', () => {
+    const container = create(SmsVerificationContainer);
+    const timer = setInterval(() => undefined, 1000);
+    clearInterval(timer);
+
+    container.checkSms('1023');
+    container.repeatSms();
+    container.changeTimer(timer);
+    container.resetSmsTimer();
+    container.resetCheckSmsLoadingStatus();
+    hardwareBack.handler?.();
+    expect(back).toHaveBeenCalledTimes(1);
+    container.ngOnDestroy();
+    expect(hardwareBack.remove).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([
+      VisitActions.saveCustomer.requested({ smsCode: '1023' }),
+      VisitActions.sendSms.requested(),
+      VisitActions.repeatSmsTimerChange({ timer }),
+      VisitActions.resetSmsTimerChange(),
+      VisitActions.resetCheckSmsLoadingStatus(),
+      VisitActions.resetCheckSmsLoadingStatus(),
     ]);
   });
 

@@ -1,22 +1,15 @@
-import { CommonModule } from '@angular/common';
 import { NgModule, NO_ERRORS_SCHEMA } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { VlmIconModule } from 'vlm-common-components';
 import { PhoneFieldModule } from '../../shared/components/phone-field/phone-field.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ConfirmVisitPageRoutingModule } from './confirm-visit-routing.module';
 import { ConfirmVisitContainer } from './confirm-visit.container';
 import { ConfirmVisitPage } from './confirm-visit.page';
 
-// TEMP until the shared modules land.
+// TEMP schema until the loader, the header and the error block land.
 @NgModule({
   declarations: [ConfirmVisitContainer, ConfirmVisitPage],
-  imports: [
-    CommonModule,
-    IonicModule,
-    ReactiveFormsModule,
-    PhoneFieldModule,
-    ConfirmVisitPageRoutingModule,
-  ],
+  imports: [SharedModule, VlmIconModule, PhoneFieldModule, ConfirmVisitPageRoutingModule],
   schemas: [NO_ERRORS_SCHEMA],
 })
 export class ConfirmVisitPageModule {}

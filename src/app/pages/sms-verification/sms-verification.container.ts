@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { HardwareBackService } from '../../shared/services/hardware-back.service';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 import { TSmsTimerHandle } from '../../store/visit/visit.state';
@@ -29,12 +30,10 @@ export class SmsVerificationContainer implements OnDestroy {
   readonly timerStart$ = this.store.select(VisitSelectors.getTimerStart);
 
   // One step back on the stack, without a slide.
-  private readonly hardwareBack = inject(Platform).backButton.subscribeWithPriority(0, () =>
-    this.goBack(),
-  );
+  private readonly hardwareBack = inject(HardwareBackService).register(() => this.goBack());
 
   ngOnDestroy(): void {
-    this.hardwareBack.unsubscribe();
+    this.hardwareBack.remove();
     this.store.dispatch(VisitActions.resetCheckSmsLoadingStatus());
   }
 

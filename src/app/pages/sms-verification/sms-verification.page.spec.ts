@@ -183,10 +183,10 @@ describe('SMS-code page', () => {
     it('are four, each named by its position', () => {
       const { fixture } = render();
       expect(boxesOf(fixture).map((box) => box.getAttribute('aria-label'))).toEqual([
-        '1',
-        '2',
-        '3',
-        '4',
+        'Цифра кода 1 из 4',
+        'Цифра кода 2 из 4',
+        'Цифра кода 3 из 4',
+        'Цифра кода 4 из 4',
       ]);
     });
 

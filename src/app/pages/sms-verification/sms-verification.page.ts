@@ -19,6 +19,7 @@ import { Subscription } from 'rxjs';
 import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
 import { ESmsServerErrors } from '../../api/api.enums';
 import { TLabels } from '../../../assets/i18n/translations.enums';
+import { accessibleName } from '../../shared/helpers/accessible-names.helper';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { TSmsTimerHandle } from '../../store/visit/visit.state';
@@ -204,7 +205,7 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
   }
 
   boxLabel(position: number): string {
-    return `${position + 1}`;
+    return accessibleName('codeDigit', position + 1);
   }
 
   private focusBox(position: number): void {

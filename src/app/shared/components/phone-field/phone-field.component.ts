@@ -30,20 +30,20 @@ import { PHONE_MASK_OPTIONS } from './phone.validators';
       width: 100%;
       min-height: 48px;
       padding: 0 16px;
-      border: 1px solid #e5e5ea;
-      border-radius: 12px;
-      background: #fff;
-      color: #1c1c1e;
+      border: 1px solid var(--klv-border-color);
+      border-radius: var(--klv-card-radius);
+      background: var(--klv-surface-color);
+      color: var(--klv-title-color);
       font: inherit;
       font-size: 16px;
       font-variant-numeric: tabular-nums;
     }
     .phone-field::placeholder {
-      color: #6b6b70;
+      color: var(--klv-label-color);
       opacity: 1;
     }
     .phone-field:focus-visible {
-      outline: 2px solid var(--main-customization-color, #1c1c1e);
+      outline: 2px solid var(--main-customization-color);
       outline-offset: 1px;
     }
     .phone-field:disabled {

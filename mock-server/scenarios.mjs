@@ -10,6 +10,10 @@
 //                       all; 'long' renames them to long names of the city table (19, 21 and 23
 //                       characters), one branch each
 //   strayBranches       true adds two branches whose cityId matches no city (99, and the text "1")
+//   tenantFields        fields of the branches answer set over the demo ones
+//                       (e.g. { description: '', widgetLogo: null })
+//   branchFields        branch id -> fields of that branch set over the demo ones
+//                       (e.g. { 11: { logo: null, description: '<b>Hi</b>' } })
 //   sms                 null, or a refusal of sendSMS:
 //                         'too-early'   422 "Not enough time has elapsed to send the request"
 //                         'forbidden'   403 "The client is blocked"
@@ -40,6 +44,9 @@ function defaults() {
     // null | 'none' | 'missing' | 'long'
     cities: null,
     strayBranches: false,
+    // Fields set over the branches answer, and over single branches by id.
+    tenantFields: {},
+    branchFields: {},
     sms: null,
     smsWait: 60,
     code: null,

@@ -26,9 +26,8 @@ const cut = { id: 5, price: 300, duration: 45 } as IService;
 const TIME = '2026-05-04 10:00:00';
 
 function setUp() {
-  const calls: string[] = [];
   const backHandlers: (() => void)[] = [];
-  const slides = { slide: vi.fn(() => calls.push('slide')) };
+  const slides = { slide: vi.fn() };
   const hardwareBack = {
     register: vi.fn((handler: () => void) => {
       backHandlers.push(handler);
@@ -55,7 +54,7 @@ function setUp() {
     store.dispatch(VisitActions.saveCustomer.succeeded({ payload: account as ICustomerAccount }));
   store.dispatch(VisitActions.chooseBranch({ branch: PODIL }));
   const container = TestBed.runInInjectionContext(() => new VisitDetailsContainer());
-  return { ...harness, container, slides, calls, backHandlers, withBranches, loggedIn };
+  return { ...harness, container, slides, backHandlers, withBranches, loggedIn };
 }
 
 describe('VisitDetailsContainer', () => {
@@ -231,14 +230,12 @@ describe('VisitDetailsContainer', () => {
   });
 
   it('slides forward before it asks for a chooser', () => {
-    const { container, slides, calls, store } = setUp();
-    vi.spyOn(store, 'dispatch').mockImplementation((action) => {
-      calls.push((action as Action).type);
-    });
+    const { container, slides, from } = setUp();
+    const seen = from();
+    slides.slide.mockImplementation(() => expect(seen()).toEqual([]));
     container.goToRoute(ERouterPages.ChooseDate);
     expect(slides.slide).toHaveBeenCalledWith(FORWARD_SLIDE_OPTIONS);
-    expect(calls).toEqual(['slide', RouterActions.go.type]);
-    expect(store.dispatch).toHaveBeenCalledWith(RouterActions.go({ url: ERouterPages.ChooseDate }));
+    expect(seen()).toEqual([RouterActions.go({ url: ERouterPages.ChooseDate })]);
   });
 
   describe('hardware back', () => {

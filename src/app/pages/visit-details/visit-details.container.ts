@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { filter, switchMap } from 'rxjs';
 import { IService, ISpecialist } from '../../api/models/visit.models';
 import { ERouterPages, ERouterParams } from '../../router.enums';
@@ -19,7 +19,7 @@ import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 import { ANY_SPECIALIST, IHandOff, TChooserRoute, TResetParameter } from './visit-details.models';
 
-const RESETS: Readonly<Record<TResetParameter, () => ReturnType<typeof VisitActions.resetTime>>> = {
+const RESETS: Readonly<Record<TResetParameter, () => Action>> = {
   [EVisitDetailsParameters.Specialist]: VisitActions.resetSpecialist,
   // The services reset is followed by a specialist reset in the store.
   [EVisitDetailsParameters.Service]: VisitActions.resetService,

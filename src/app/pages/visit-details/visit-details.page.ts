@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { LoadingStatus } from 'vlm-common-components';
 import { IBranch } from '../../api/models/tenant.models';
+import { getLoadingStatus } from '../../shared/entities/store/store.constants';
+import { ELoadingStatus } from '../../shared/entities/store/store.enums';
 import { IService, ISpecialist } from '../../api/models/visit.models';
 import { canBook, cascadeSteps, hasAnyChoice, TCascadeStep } from './visit-details.cascade';
 import { IHandOff, TChooserRoute, TResetParameter } from './visit-details.models';
@@ -30,7 +32,7 @@ export class VisitDetailsPage implements OnChanges {
   @Input() servicesList?: readonly IService[] | null;
   @Input() time?: string | null;
   @Input() branchesLength?: number | null;
-  @Input() loadingStatus?: LoadingStatus | null;
+  @Input() loadingStatus: LoadingStatus = getLoadingStatus(ELoadingStatus.Default);
 
   @Output() readonly goToRouteEvent = new EventEmitter<TChooserRoute>();
   @Output() readonly resetValueEvent = new EventEmitter<TResetParameter>();

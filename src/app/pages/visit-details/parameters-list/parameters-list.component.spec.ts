@@ -34,7 +34,8 @@ describe('ParametersListComponent', () => {
   };
   const boxes = () => Array.from(host.querySelectorAll<HTMLElement>('.params__box'));
   const servicesBox = () => boxes()[1];
-  const text = (element: Element | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (element: Element | null | undefined) =>
+    element?.textContent?.replace(/\s+/g, ' ').trim();
   const lines = () => Array.from(host.querySelectorAll('.params__service-name'), text);
   const crosses = (box: Element) => Array.from(box.querySelectorAll('.params__cross'));
 

@@ -421,7 +421,7 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
 /**
  * The booking road of a one-branch business up to confirm-visit: the choosers' picks through
  * the store (a haircut, its first specialist and his first free start), then the hub's booking
- * move. Gives the chosen start.
+ * button. Gives the chosen start.
  */
 export async function reachConfirmVisit(page: Page, request: APIRequestContext, scenario = {}) {
   await openApp(page, request, { branches: 'one', ...scenario });
@@ -448,9 +448,10 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
   const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
   await dispatch(page, { type: 'Choose Time', timeString: time });
   await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
-  // The hub's booking button, as the hub does it.
-  await dispatch(page, { type: 'Set full status', isComplete: true });
-  await dispatch(page, { type: '[router] go', url: 'confirm-visit' });
+  await page
+    .locator('[data-screen="visit-details"]')
+    .getByRole('button', { name: textOf('visitDetails.booking_visit'), exact: true })
+    .click();
   await expectScreen(page, 'confirm-visit', '/confirm-visit');
   return time;
 }

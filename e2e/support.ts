@@ -22,6 +22,10 @@ export interface IScenario {
   widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
+  /** The branches answer's cities: none, no list at all, or long names of the city table. */
+  cities?: 'none' | 'missing' | 'long' | null;
+  /** Adds branches whose cityId matches no city (99, and the text "1"). */
+  strayBranches?: boolean;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   [key: string]: unknown;
@@ -459,4 +463,20 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
 /** Changes the stand-in server's scenario without resetting its data or its log. */
 export async function changeScenario(request: APIRequestContext, scenario: IScenario) {
   await request.post('/__mock/scenario', { data: scenario });
+}
+
+/**
+ * Presses the phone's back button once. The demo build hears the document's `backbutton`
+ * event, but only once the kit has started listening and has finished the last press, so the
+ * press is repeated until the kit takes one.
+ */
+export async function pressHardwareBack(page: Page) {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
 }

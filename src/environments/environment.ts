@@ -9,4 +9,6 @@ export const environment = {
   releaseVersion: '1.2.3395104',
   buildBranch: '',
   projectName: 'Velmora Kalvine',
+  /** Settings of the interface kit. */
+  ionicConfig: {},
 };

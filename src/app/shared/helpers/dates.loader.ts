@@ -1,5 +1,6 @@
 import { from, Observable, of } from 'rxjs';
 import type { TLanguage } from 'vlm-common-components';
+import type { DateAndTimeHelpers } from './date-and-time.helpers';
 import type { LanguageHelper } from './language.helper';
 import type { TempoHelper } from './tempo.helper';
 
@@ -9,6 +10,10 @@ export interface IDateHelpers {
 }
 
 let helpers: IDateHelpers | null = null;
+let businessClock: typeof DateAndTimeHelpers | null = null;
+
+const importBusinessClock = () =>
+  import('./date-and-time.helpers').then((module) => (businessClock = module.DateAndTimeHelpers));
 const loadedLanguages = new Set<string>();
 
 /**
@@ -20,9 +25,11 @@ export function loadDates(lang: TLanguage): Observable<IDateHelpers> {
   if (helpers && loadedLanguages.has(lang)) return of(helpers);
   return from(
     (async () => {
+      // The business clock comes too, so it is there before the first screen reads it.
       const [language, tempo] = await Promise.all([
         import('./language.helper'),
         import('./tempo.helper'),
+        importBusinessClock(),
       ]);
       await language.LanguageHelper.loadLocale(lang);
       helpers = { LanguageHelper: language.LanguageHelper, TempoHelper: tempo.TempoHelper };
@@ -30,4 +37,9 @@ export function loadDates(lang: TLanguage): Observable<IDateHelpers> {
       return helpers;
     })(),
   );
+}
+
+/** The business clock's helpers, loaded with the first language; once loaded, handed over at once. */
+export function loadBusinessClock(): Observable<typeof DateAndTimeHelpers> {
+  return businessClock ? of(businessClock) : from(importBusinessClock());
 }

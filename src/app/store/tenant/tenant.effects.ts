@@ -26,6 +26,7 @@ import { IBranch, ITenant, ITenantSettings } from '../../api/models/tenant.model
 import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
+import { loadBusinessClock } from '../../shared/helpers/dates.loader';
 import { PageService } from '../../shared/services/page.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { CommonActions } from '../common/common.actions';
@@ -108,6 +109,21 @@ export class TenantEffects {
         ),
       ),
     ),
+  );
+
+  // Home is the first screen and reads the business clock before any slot build has stored it.
+  // The clock loads with the start-up language, which the first screen waits for as well.
+  readonly storeBusinessOffset$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TenantActions.getTenant.succeeded),
+        switchMap(({ payload }) =>
+          loadBusinessClock().pipe(
+            tap((clock) => clock.writeTimezoneOffset(payload?.tenantTimezone)),
+          ),
+        ),
+      ),
+    { dispatch: false },
   );
 
   readonly getUserDate$ = createEffect(() =>

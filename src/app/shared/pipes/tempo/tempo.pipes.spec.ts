@@ -31,7 +31,7 @@ describe('tempo and tempoformat', () => {
     await Promise.all([ELanguages.RU, ELanguages.UA].map(LanguageHelper.loadLocale));
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);
-    // A locale prepared by an earlier file keeps its month names: take this file's own.
+    // Spec files share one run: another may have prepared a locale from a smaller file.
     TempoHelper.updateMonthTranslations(ELocales.RU);
     TempoHelper.updateMonthTranslations(ELocales.UK);
   });

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   appState,
   callsOf,
@@ -10,6 +11,7 @@ import {
   IScenario,
   loginThroughStore,
   openApp,
+  pressHardwareBack,
   requestLog,
   takeScreenshots,
   textOf as t,
@@ -100,10 +102,6 @@ async function loggedInHub(page: Page, request: APIRequestContext, scenario: ISc
   return state.visit.customerId?.customer.id;
 }
 
-/** The phone's back button, as the demo build hears it. */
-const pressHardwareBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 const header = (page: Page) => hub(page).locator('klv-header-component');
 
 test.describe('booking hub', () => {
@@ -127,6 +125,7 @@ test.describe('booking hub', () => {
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     expect((await requestLog(request)).length).toBe(before);
     await expectAccessible(page);
+    await expect(page.locator('#splash')).toBeHidden();
     await takeScreenshots(page, 'hub-fresh');
   });
 
@@ -228,12 +227,14 @@ test.describe('booking hub', () => {
     page,
     request,
   }) => {
-    await loggedInHub(page, request, { delays: { 'create-visit': 1500 } });
+    await loggedInHub(page, request, { delays: { 'create-visit': 4000 } });
     await fullBooking(page);
     await bookingButton(page).dblclick();
     await expect(hub(page).locator('ion-progress-bar')).toBeVisible();
     await expect(hub(page).locator('klv-content-loading')).toBeVisible();
+    await expectAccessible(page);
     await takeScreenshots(page, 'hub-loading');
+    await expect(hub(page).locator('klv-content-loading')).toBeVisible();
     await callBackButton(page).click({ force: true });
     await expectScreen(page, 'success-visit', '/success-visit');
     expect(await callsOf(request, 'create-visit')).toHaveLength(1);
@@ -396,13 +397,13 @@ test.describe('booking hub', () => {
     await header(page).getByRole('button', { expanded: true }).click();
     await expect(header(page).getByText(podil?.description ?? '')).toHaveCount(0);
 
-    await header(page).getByRole('button', { name: 'Особистий кабінет' }).click();
+    await header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }).click();
     await expectScreen(page, 'login', '/login');
   });
 
   test('the header with a client opens personal-account', async ({ page, request }) => {
     await loggedInHub(page, request);
-    await header(page).getByRole('button', { name: 'Особистий кабінет' }).click();
+    await header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }).click();
     await expectScreen(page, 'personal-account', '/personal-account');
   });
 
@@ -440,6 +441,8 @@ test.describe('booking hub', () => {
     await expect(header(page).locator('.header__branch')).toHaveCount(0);
     await expect(header(page).getByRole('img')).toHaveCount(0);
     await expect(bookingButton(page)).toBeDisabled();
-    await expect(header(page).getByRole('button', { name: 'Особистий кабінет' })).toBeVisible();
+    await expect(
+      header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }),
+    ).toBeVisible();
   });
 });

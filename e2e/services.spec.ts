@@ -42,9 +42,14 @@ async function chooseSpecialistThroughStore(page: Page, id: number) {
   await waitForState(page, (s, wanted) => s.visit.specialistId?.id === wanted, id);
 }
 
+const hub = (page: Page) => page.locator('[data-screen="visit-details"]');
+/** The hub's services zone: its caption, then what is chosen. */
+const servicesZone = (page: Page) =>
+  hub(page).getByRole('button', { name: new RegExp(`^${textOf('visitDetails.service_label')}`) });
+
 /** The chooser, opened from the hub as a client does. */
 async function openChooser(page: Page) {
-  await dispatch(page, { type: '[router] go', url: 'choose-services' });
+  await servicesZone(page).click();
   await expectScreen(page, 'choose-services', '/choose-services');
 }
 
@@ -217,6 +222,12 @@ test.describe('services chooser', () => {
     expect(check.query).toBe(`serviceIds[0]=21&serviceIds[1]=23&branchId=${PODIL}`);
     const state = await appState(page);
     expect(state.visit.serviceIds?.map((s) => s.id)).toEqual([21, 23]);
+    // 450 + 950 for 60 + 90 minutes.
+    await expect(servicesZone(page)).toContainText(`1400 ${textOf('common.currency_label')}`);
+    await expect(servicesZone(page)).toContainText(
+      `2 ${textOf('common.hours_short_label')} 30 ${textOf('common.minutes_short_label')}`,
+    );
+    await expect(hub(page).getByText('Classic manicure')).toBeVisible();
 
     // Reopened: the saved rows are ticked and their tile is active.
     await openChooser(page);

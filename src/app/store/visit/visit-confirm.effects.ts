@@ -11,7 +11,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { failureMessage, failureStatus } from '../../api/api-request';
-import { EServerErrorsReplacers } from '../../api/api.enums';
+import { EServerErrorsReplacers, ESmsServerErrors } from '../../api/api.enums';
 import {
   ICreateVisitRequest,
   ICustomerAccount,
@@ -27,8 +27,8 @@ import { VisitSelectors } from './visit.selectors';
 
 /** Server texts that the SMS road tells apart; compared literally. */
 export const SMS_REFUSALS = {
-  tooEarly: 'Not enough time has elapsed to send the request',
-  wrongCode: 'Bad verification code',
+  tooEarly: ESmsServerErrors.TooEarly,
+  wrongCode: ESmsServerErrors.WrongCode,
 } as const;
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;

@@ -6,6 +6,10 @@
 //   widgetLocale        null keeps the demo business's "ua"; any other value is the branches
 //                       answer's widgetLocale as given
 //   settings            the whole get-settings answer in place of the demo one
+//   tenantFields        fields of the branches answer set over the demo ones
+//                       (e.g. { description: '', widgetLogo: null })
+//   branchFields        branch id -> fields of that branch set over the demo ones
+//                       (e.g. { 11: { logo: null, description: '<b>Hi</b>' } })
 //   sms                 null, or a refusal of sendSMS:
 //                         'too-early'   422 "Not enough time has elapsed to send the request"
 //                         'forbidden'   403 "The client is blocked"
@@ -33,6 +37,9 @@ function defaults() {
     widgetLocale: null,
     // The whole settings answer in place of the demo one, e.g. { mobileApplicationSettings: null }.
     settings: null,
+    // Fields set over the branches answer, and over single branches by id.
+    tenantFields: {},
+    branchFields: {},
     sms: null,
     smsWait: 60,
     code: null,

@@ -243,3 +243,26 @@ test('smsWait sets the resend wait', async () => {
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });
   assert.deepEqual(sms.body, { waitingTimeOfSms: 5 });
 });
+
+test('tenantFields and branchFields set fields over the branches answer', async () => {
+  await scenario({
+    tenantFields: { description: '', widgetLogo: null },
+    branchFields: { 12: { logo: null, description: '<b>Bold</b>' } },
+  });
+  const { body } = await call('GET', 'get-branches-list');
+  assert.equal(body.description, '');
+  assert.equal(body.widgetLogo, null);
+  const [podil, pechersk] = body.branchesList;
+  assert.equal(podil.logo, 'podil.png');
+  assert.deepEqual([pechersk.logo, pechersk.description], [null, '<b>Bold</b>']);
+  assert.equal(pechersk.name, 'Lumen Studio Pechersk');
+});
+
+test('a fixed answer with status 200 stands in for an endpoint', async () => {
+  const nobody = { specialistsList: [], positionList: [] };
+  await scenario({ failures: { 'get-specialist-list': { status: 200, body: nobody } } });
+  assert.deepEqual(await call('GET', 'get-specialist-list', { query: 'branchId=11' }), {
+    status: 200,
+    body: nobody,
+  });
+});

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { TranslateHelper } from 'vlm-common-components';
-import en from '../../../assets/i18n/en.json';
 import { IBranch } from '../../api/models/tenant.models';
 import { IApiUserVisit, IService, ISpecialist } from '../../api/models/visit.models';
 import { SuccessVisitPageModule } from './success-visit.module';
 import { SuccessVisitPage } from './success-visit.page';
+import { useEnglishTexts } from '../../shared/helpers/english-texts.testing';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
   .process.env;
@@ -38,10 +37,7 @@ const MOVED = {
 } as IApiUserVisit;
 
 describe('success-visit page', () => {
-  beforeAll(() => {
-    TranslateHelper.setTranslations('en', en);
-    TranslateHelper.setLanguage('en');
-  });
+  useEnglishTexts();
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), SuccessVisitPageModule] });

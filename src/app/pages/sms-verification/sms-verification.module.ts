@@ -1,6 +1,7 @@
-import { NgModule, NO_ERRORS_SCHEMA } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { VlmIconModule } from 'vlm-common-components';
 import { LoaderModule } from '../../shared/components/loader/loader.module';
+import { HeaderWithNavigationModule } from '../../shared/components/parts/header-with-navigation/header-with-navigation.module';
 import { SharedModule } from '../../shared/shared.module';
 import { SmsVerificationPageRoutingModule } from './sms-verification-routing.module';
 import { SmsVerificationContainer } from './sms-verification.container';
@@ -8,8 +9,12 @@ import { SmsVerificationPage } from './sms-verification.page';
 
 @NgModule({
   declarations: [SmsVerificationContainer, SmsVerificationPage],
-  imports: [SharedModule, VlmIconModule, LoaderModule, SmsVerificationPageRoutingModule],
-  // TEMP schema until the header lands.
-  schemas: [NO_ERRORS_SCHEMA],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    LoaderModule,
+    HeaderWithNavigationModule,
+    SmsVerificationPageRoutingModule,
+  ],
 })
 export class SmsVerificationPageModule {}

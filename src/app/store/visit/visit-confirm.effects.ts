@@ -29,6 +29,7 @@ import { VisitSelectors } from './visit.selectors';
 export const SMS_REFUSALS = {
   tooEarly: ESmsServerErrors.TooEarly,
   wrongCode: ESmsServerErrors.WrongCode,
+  expiredCode: ESmsServerErrors.ExpiredCode,
 } as const;
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
@@ -62,7 +63,8 @@ function smsRefusal(failure: unknown): Action[] {
 
 function codeRefusal(failure: unknown): Action[] {
   const message = failureMessage(failure);
-  if (message === SMS_REFUSALS.wrongCode) {
+  // The code screen tells a wrong code and an expired one apart by the server's text.
+  if (message === SMS_REFUSALS.wrongCode || message === SMS_REFUSALS.expiredCode) {
     return [VisitActions.saveCustomer.failed({ error: message })];
   }
   // Nothing else answers the check, so its status goes back by hand or the loader stays up.

@@ -460,3 +460,19 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
 export async function changeScenario(request: APIRequestContext, scenario: IScenario) {
   await request.post('/__mock/scenario', { data: scenario });
 }
+
+/**
+ * Presses the phone's back button once. The demo build hears the document's `backbutton`
+ * event, but only once the kit has started listening and has finished the last press, so the
+ * press is repeated until the kit takes one.
+ */
+export async function pressHardwareBack(page: Page) {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
+}

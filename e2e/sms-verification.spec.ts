@@ -7,6 +7,7 @@ import {
   expectAccessible,
   expectScreen,
   IScenario,
+  pressHardwareBack,
   reachConfirmVisit,
   takeScreenshots,
   textOf,
@@ -69,9 +70,6 @@ async function secondsShown(page: Page) {
   const text = await smsScreen(page).waitLine.innerText();
   return Number(/(\d+)/.exec(text)?.[1]);
 }
-
-const pressHardwareBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('sms-verification', () => {
   test('a wrong code is posted once, kept and sent again; the right code books the visit', async ({

@@ -23,6 +23,16 @@ export interface IScenario {
   widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
+  /** The branches answer's cities: none, no list at all, or long names of the city table. */
+  cities?: 'none' | 'missing' | 'long' | null;
+  /** Adds branches whose cityId matches no city (99, and the text "1"). */
+  strayBranches?: boolean;
+  /** A refusal of sendSMS by its switch name (mock-server/scenarios.mjs), or null for none. */
+  sms?: string | null;
+  /** The resend wait a sent code asks for, in seconds. */
+  smsWait?: number;
+  /** 'expired': every code check is refused as an expired code. */
+  code?: 'expired' | null;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   [key: string]: unknown;

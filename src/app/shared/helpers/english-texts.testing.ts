@@ -3,14 +3,19 @@ import en from '../../../assets/i18n/en.json';
 
 /**
  * Shows the English texts for the specs of one file, then gives the translation service its
- * language back: the service is shared by every spec file that runs after this one.
+ * language and English texts back: the service is shared by the spec files that run later.
  */
 export function useEnglishTexts(): void {
-  let before: TLanguage | null = null;
+  let language: TLanguage | null = null;
+  let ownTexts: Record<string, string> = {};
   beforeAll(() => {
-    before = TranslateHelper.getCurrentLanguage();
-    TranslateHelper.setTranslations('en', en);
+    language = TranslateHelper.getCurrentLanguage();
     TranslateHelper.setLanguage('en');
+    ownTexts = TranslateHelper.getTranslations();
+    TranslateHelper.setTranslations('en', en);
   });
-  afterAll(() => TranslateHelper.setLanguage(before as TLanguage));
+  afterAll(() => {
+    TranslateHelper.setTranslations('en', ownTexts);
+    TranslateHelper.setLanguage(language as TLanguage);
+  });
 }

@@ -245,6 +245,16 @@ describe('SMS-code page', () => {
     });
 
     it.each([
+      [ESmsServerErrors.WrongCode, 'smsVerification.wrong_code'],
+      [ESmsServerErrors.ExpiredCode, 'errors.expired_sms_code'],
+      ['verification code has expired', null],
+      ['constructor', null],
+    ])('with the refusal %j name the line %j', (error, label) => {
+      const { page } = render({ checkSmsLoadingStatus: status.error(error) });
+      expect(page.errorLine).toBe(label);
+    });
+
+    it.each([
       [status.error(ESmsServerErrors.WrongCode), true],
       [status.error(ESmsServerErrors.TooEarly), true],
       [status.error('Anything else'), true],

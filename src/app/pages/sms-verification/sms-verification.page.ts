@@ -28,10 +28,11 @@ import { TSmsTimerHandle } from '../../store/visit/visit.state';
 export const SMS_BOXES = ['smsBoxOne', 'smsBoxSecond', 'smsBoxThird', 'smsBoxFour'] as const;
 type TSmsBox = (typeof SMS_BOXES)[number];
 
-const ERROR_LINES: Readonly<Partial<Record<string, TLabels>>> = Object.freeze({
-  [ESmsServerErrors.WrongCode]: 'smsVerification.wrong_code',
-  [ESmsServerErrors.ExpiredCode]: 'errors.expired_sms_code',
-});
+/** The code check's refusals that the error line names, by the server's exact text. */
+const ERROR_LINES: ReadonlyMap<string, TLabels> = new Map<string, TLabels>([
+  [ESmsServerErrors.WrongCode, 'smsVerification.wrong_code'],
+  [ESmsServerErrors.ExpiredCode, 'errors.expired_sms_code'],
+]);
 
 /** A resend wait that starts a countdown: a whole number of seconds above 0. */
 function isWait(seconds: number | null | undefined): seconds is number {
@@ -77,6 +78,8 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
     ) as Record<TSmsBox, FormControl<number | null>>,
   );
   readonly labels = TranslateHelper.getTranslations();
+  /** Each box is named by its position, in the language of the page's build. */
+  readonly boxLabels = SMS_BOXES.map((_box, position) => accessibleName('codeDigit', position + 1));
 
   codeIsSend = false;
   secondTimer = 0;
@@ -99,7 +102,7 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
 
   /** The error line's label for the other refusals; the too-early line is drawn apart. */
   get errorLine(): TLabels | null {
-    return typeof this.error === 'string' ? (ERROR_LINES[this.error] ?? null) : null;
+    return typeof this.error === 'string' ? (ERROR_LINES.get(this.error) ?? null) : null;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -202,10 +205,6 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
     const control = this.smsBoxes.controls[SMS_BOXES[position]];
     if (position > 0 && control.value === null) this.focusBox(position - 1);
     control.setValue(null);
-  }
-
-  boxLabel(position: number): string {
-    return accessibleName('codeDigit', position + 1);
   }
 
   private focusBox(position: number): void {

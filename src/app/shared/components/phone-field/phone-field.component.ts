@@ -18,7 +18,6 @@ import { PHONE_MASK_OPTIONS } from './phone.validators';
       [maskito]="mask"
       [attr.placeholder]="placeholder"
       [attr.aria-label]="placeholder"
-      [attr.aria-invalid]="invalid || null"
     />
   `,
   styles: `
@@ -57,8 +56,6 @@ export class PhoneFieldComponent {
   @Input({ required: true }) control!: FormControl<string>;
   /** Already translated; also the field's accessible name. */
   @Input() placeholder = '';
-  /** Marks the field for assistive technology while the server refuses the number. */
-  @Input() invalid = false;
 
   readonly mask = PHONE_MASK_OPTIONS;
 }

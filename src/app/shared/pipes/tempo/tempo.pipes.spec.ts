@@ -28,6 +28,9 @@ describe('tempo and tempoformat', () => {
   beforeAll(() => {
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);
+    // Specs share one run: another may have prepared a locale before these texts were loaded.
+    TempoHelper.updateMonthTranslations(ELocales.RU);
+    TempoHelper.updateMonthTranslations(ELocales.UK);
   });
   afterAll(() => TempoHelper.setLocale(ELocales.EN));
   beforeEach(() => TempoHelper.setLocale(ELocales.EN));

@@ -28,7 +28,7 @@ describe('tempo and tempoformat', () => {
   beforeAll(() => {
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);
-    // Specs share one run: another may have prepared a locale before these texts were loaded.
+    // Spec files share one run: another may have prepared a locale from a smaller file.
     TempoHelper.updateMonthTranslations(ELocales.RU);
     TempoHelper.updateMonthTranslations(ELocales.UK);
   });

@@ -178,7 +178,7 @@ describe('PushService', () => {
 
     it('shows the error toast when registration fails, and nothing else', () => {
       fire('registrationError', { error: 'no services' });
-      // Whatever language an earlier spec file left: the text of the key in it.
+      // Another spec may have left texts loaded: the toast carries the key's current text.
       expect(toast).toHaveBeenCalledWith(TranslateHelper.translate('common.push-unavailable'));
       expect(actions).toEqual([]);
     });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
 
 export type TPlatformName = 'ios' | 'android' | 'web';
 
@@ -9,11 +10,14 @@ interface ICapacitorBridge {
 }
 
 /**
- * Tells the phone shell from a plain browser. It reads the shell's own bridge (`Capacitor` on
- * the page), so the phone-services library need not load with the first screen.
+ * Tells the phone shell from a plain browser, and an iPhone from other devices. It reads the
+ * shell's own bridge (`Capacitor` on the page), so the phone-services library need not load
+ * with the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
+  private readonly platform = inject(Platform);
+
   isNative(): boolean {
     return this.bridge()?.isNativePlatform?.() === true;
   }
@@ -25,5 +29,10 @@ export class PlatformService {
 
   private bridge(): ICapacitorBridge | undefined {
     return (globalThis as { Capacitor?: ICapacitorBridge }).Capacitor;
+  }
+
+  /** An iPhone or iPad by its user agent: the shell's platform is "web" in any browser. */
+  isIos(): boolean {
+    return this.platform.is('ios');
   }
 }

@@ -1,10 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateHelper, VlmIconModule } from 'vlm-common-components';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { provideTippyConfig, provideTippyLoader } from '@ngneat/helipopper/config';
+import { ChooseSpecialistPageModule } from './choose-specialist.module';
+import { TranslateHelper } from 'vlm-common-components';
+import { SlideService } from '../../shared/services/slide.service';
 import en from '../../../assets/i18n/en.json';
 import { environment } from '../../../environments/environment';
-import { RatingModule } from '../../shared/components/rating/rating.module';
-import { SharedModule } from '../../shared/shared.module';
 import {
   ChooseSpecialistPage,
   collageOf,
@@ -64,10 +66,13 @@ describe('ChooseSpecialistPage', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       TestBed.configureTestingModule({
-        declarations: [ChooseSpecialistPage],
-        imports: [SharedModule, VlmIconModule, RatingModule],
-        // The frame, header and pills are their own pieces; the cards are what is tested here.
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        imports: [ChooseSpecialistPageModule, IonicModule.forRoot()],
+        providers: [
+          provideRouter([]),
+          provideTippyLoader(() => import('tippy.js')),
+          provideTippyConfig({}),
+          { provide: SlideService, useValue: { slide: () => undefined } },
+        ],
       });
       fixture = TestBed.createComponent(ChooseSpecialistPage);
       root = fixture.nativeElement;
@@ -88,7 +93,7 @@ describe('ChooseSpecialistPage', () => {
       }
       fixture.detectChanges();
     };
-    const cards = () => [...root.querySelectorAll<HTMLElement>('.specialist-card')];
+    const cards = () => Array.from(root.querySelectorAll<HTMLElement>('.specialist-card'));
     const ids = () => cards().map((card) => Number(card.dataset['specialist']));
     const card = (id: number) => root.querySelector<HTMLElement>(`[data-specialist="${id}"]`)!;
     const tapAll = (id: number) => {
@@ -108,7 +113,9 @@ describe('ChooseSpecialistPage', () => {
       expect(card(3).querySelectorAll('.free-day')).toHaveLength(3);
       expect(root.querySelector('.any-tile')?.textContent).toContain('Any specialist');
 
-      fixture.componentInstance.changedActivePosition({ id: 2 });
+      const pills = Array.from(root.querySelectorAll<HTMLElement>('klv-filter-buttons button'));
+      expect(pills.map((pill) => pill.textContent?.trim())).toEqual(['Position 1', 'Position 2']);
+      pills[1].click();
       fixture.detectChanges();
       expect(ids()).toEqual([2]);
     });

@@ -11,11 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
-import {
-  ISpecialist,
-  ISpecialistList,
-  ISpecialistPosition,
-} from '../../api/models/visit.models';
+import { ISpecialist, ISpecialistList, ISpecialistPosition } from '../../api/models/visit.models';
 import { EDateFormats, EImages } from '../../shared/entities/common/common.enums';
 import { INoDataConfig } from '../../shared/entities/common/shared-records.interface';
 import { specialistPhoto } from '../../shared/helpers/specialist-photo.helper';
@@ -97,7 +93,9 @@ export class ChooseSpecialistPage implements OnChanges {
   }
 
   isActive(specialist: ISpecialist): boolean {
-    return !this.anySpecialist && !!this.savedSpecialist && specialist.id === this.savedSpecialist.id;
+    return (
+      !this.anySpecialist && !!this.savedSpecialist && specialist.id === this.savedSpecialist.id
+    );
   }
 
   /** Only while a time is chosen: without one the list marks every specialist as not free. */

@@ -12,7 +12,10 @@ const navigation = (specialistId?: string) => ({
   payload: {
     routerState: {
       url: `/specialist-details/${specialistId ?? ''}`,
-      root: { params: {}, firstChild: { params: specialistId === undefined ? {} : { specialistId } } },
+      root: {
+        params: {},
+        firstChild: { params: specialistId === undefined ? {} : { specialistId } },
+      },
     },
     event: { id: 1 },
   },
@@ -68,7 +71,13 @@ describe('SpecialistDetailsContainer', () => {
     container.reviewLoad();
     store.dispatch(VisitActions.getReviewList.succeeded({ payload: [] }));
     container.reviewLoad();
-    expect(pagesAsked()).toEqual([page(101, 0), page(101, 10), page(101, 10), page(101, 10), page(101, 20)]);
+    expect(pagesAsked()).toEqual([
+      page(101, 0),
+      page(101, 10),
+      page(101, 10),
+      page(101, 10),
+      page(101, 20),
+    ]);
   });
 
   it('follows the held list for the route’s specialist', () => {

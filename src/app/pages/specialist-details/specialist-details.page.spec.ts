@@ -1,10 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SpecialistDetailsPageModule } from './specialist-details.module';
 import { TranslateHelper } from 'vlm-common-components';
+import { SlideService } from '../../shared/services/slide.service';
 import en from '../../../assets/i18n/en.json';
 import { IReview } from '../../api/models/visit.models';
-import { RatingModule } from '../../shared/components/rating/rating.module';
-import { SharedModule } from '../../shared/shared.module';
 import { specialistOf } from '../choose-specialist/specialists.testing';
 import { SpecialistDetailsPage } from './specialist-details.page';
 
@@ -29,9 +30,11 @@ describe('SpecialistDetailsPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      declarations: [SpecialistDetailsPage],
-      imports: [SharedModule, RatingModule],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      imports: [SpecialistDetailsPageModule, IonicModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        { provide: SlideService, useValue: { slide: () => undefined } },
+      ],
     });
     fixture = TestBed.createComponent(SpecialistDetailsPage);
     root = fixture.nativeElement;
@@ -45,7 +48,7 @@ describe('SpecialistDetailsPage', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   };
-  const rows = () => [...root.querySelectorAll('.review')];
+  const rows = () => Array.from(root.querySelectorAll('.review'));
   const loadMore = () => root.querySelector<HTMLElement>('.load-more');
 
   it('gathers 23 reviews over three pages, then hides the load-more line', () => {

@@ -14,8 +14,8 @@ export enum EFooterRight {
 }
 
 export interface IVisitCardFooter {
-  left: EFooterLeft;
-  right: EFooterRight;
+  left: `${EFooterLeft}`;
+  right: `${EFooterRight}`;
 }
 
 /** A future visit can be moved and cancelled unless it awaits approval or has taken place. */

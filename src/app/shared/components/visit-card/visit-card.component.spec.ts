@@ -57,7 +57,9 @@ describe('VisitCardComponent', () => {
         },
         {
           provide: WebViewStoreService,
-          useValue: { get: (key: string) => (key === EWebViewKeys.TimezoneOffset ? '10800000' : null) },
+          useValue: {
+            get: (key: string) => (key === EWebViewKeys.TimezoneOffset ? '10800000' : null),
+          },
         },
       ],
     });
@@ -72,8 +74,11 @@ describe('VisitCardComponent', () => {
     fixture.detectChanges();
   };
   const text = (selector: string) =>
-    [...root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-  const actions = () => [...root.querySelectorAll<HTMLElement>('[data-action]')].map((e) => e.dataset['action']);
+    Array.from(root.querySelectorAll(selector)).map((e) =>
+      e.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  const actions = () =>
+    Array.from(root.querySelectorAll<HTMLElement>('[data-action]')).map((e) => e.dataset['action']);
 
   it('draws nothing without a visit', () => {
     show({ type: EVisitTypes.Future });
@@ -129,7 +134,10 @@ describe('VisitCardComponent', () => {
     await fixture.componentInstance.copyVisitInfo(VISIT);
     expect(write).toHaveBeenCalledWith(fixture.componentInstance.generateShareString(VISIT));
     expect(write.mock.calls[0][0]).toContain('    Time: 10:30\n');
-    expect(toast).toHaveBeenCalledWith('Visit details copied', { duration: 2000, position: 'bottom' });
+    expect(toast).toHaveBeenCalledWith('Visit details copied', {
+      duration: 2000,
+      position: 'bottom',
+    });
   });
 
   it('shows no toast when the write fails, or ends after the card is gone', async () => {

@@ -416,3 +416,8 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
   if (!Object.hasOwn(texts, key)) throw new Error(`No text for ${key} in ${language}.json`);
   return texts[key];
 }
+
+/** Presses the phone's back button: the demo build hears the `backbutton` event. */
+export async function pressHardwareBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

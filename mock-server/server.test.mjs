@@ -292,6 +292,8 @@ test('a failure posted as null is lifted; a fixed answer may succeed with any bo
   assert.deepEqual(await call('GET', 'get-specialist-feedback', { query }), {
     status: 200,
     body: markup,
+  });
+});
 
 test('the city switches: none, missing, long names, branches of no city', async () => {
   const cities = async () => (await call('GET', 'get-branches-list')).body;

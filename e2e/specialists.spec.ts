@@ -42,7 +42,11 @@ async function openBranch(page: Page, branchId: number) {
 async function openChooser(
   page: Page,
   request: APIRequestContext,
-  { branchId = PODIL, scenario = {} as IScenario, setUp = async () => {} } = {},
+  {
+    branchId = PODIL,
+    scenario = {} as IScenario,
+    setUp = (): Promise<void> => Promise.resolve(),
+  } = {},
 ) {
   await openApp(page, request, scenario);
   await openBranch(page, branchId);

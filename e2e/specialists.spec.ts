@@ -90,13 +90,14 @@ test.describe('specialist chooser', () => {
     expect(days).toEqual([...days].sort());
     await expect(anyTile(page)).toBeVisible();
     await expect(pill(page, 'Hair stylist')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-specialist');
 
     await pill(page, 'Brow and lash artist').click();
     expect(await cardIds(page)).toEqual([104]);
     // A specialist without a photo shows his initials.
     await expect(card(page, 104).locator('.specialist-card__initials')).toHaveText('SB');
-    await expectAccessible(page);
-    await takeScreenshots(page, 'choose-specialist');
+    await takeScreenshots(page, 'choose-specialist-photoless');
     expect(errors).toEqual([]);
   });
 
@@ -264,6 +265,7 @@ test.describe('specialist details', () => {
     const rows = details(page).locator('.review');
     const loadMore = details(page).getByRole('button', { name: textOf('common.load_more') });
     await expect(rows).toHaveCount(10);
+    await takeScreenshots(page, 'specialist-details');
     await loadMore.click();
     await expect(rows).toHaveCount(20);
     await loadMore.click();
@@ -273,7 +275,6 @@ test.describe('specialist details', () => {
     expect(offsets).toEqual([0, 10, 20].map((offset) => `specialistId=${OLENA}&offset=${offset}`));
     await expect(rows.first().locator('.review__date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await expectAccessible(page);
-    await takeScreenshots(page, 'specialist-details');
     expect(errors).toEqual([]);
   });
 
@@ -356,6 +357,8 @@ test.describe('specialist details', () => {
     await expectScreen(page, 'choose-specialist', '/choose-specialist');
     // The list the details asked for set the filter back to its preset.
     await expect(pill(page, 'Hair stylist')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-specialist');
 
     await pill(page, 'Brow and lash artist').click();
     await card(page, 104).locator('klv-rating').click();

@@ -352,3 +352,12 @@ test('a fixed answer with status 200 stands in for an endpoint', async () => {
     body: nobody,
   });
 });
+
+test('the specialists list names each specialist’s three nearest free days', async () => {
+  const { body } = await call('GET', 'get-specialist-list', { query: 'branchId=11' });
+  for (const specialist of body.specialistsList) {
+    const days = Object.keys(specialist.freeTimes);
+    assert.equal(days.length, 3);
+    assert.deepEqual(days, [...days].sort());
+  }
+});

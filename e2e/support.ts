@@ -22,6 +22,10 @@ export interface IScenario {
   widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
+  /** The branches answer's cities: none, no list at all, or long names of the city table. */
+  cities?: 'none' | 'missing' | 'long' | null;
+  /** Adds branches whose cityId matches no city (99, and the text "1"). */
+  strayBranches?: boolean;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   [key: string]: unknown;
@@ -417,7 +421,18 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
   return texts[key];
 }
 
-/** Presses the phone's back button: the demo build hears the `backbutton` event. */
+/**
+ * Presses the phone's back button once. The demo build hears the document's `backbutton`
+ * event, but only once the kit has started listening and has finished the last press, so the
+ * press is repeated until the kit takes one.
+ */
 export async function pressHardwareBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
 }

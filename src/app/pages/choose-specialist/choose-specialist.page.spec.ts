@@ -5,6 +5,7 @@ import { provideTippyConfig, provideTippyLoader } from '@ngneat/helipopper/confi
 import { ChooseSpecialistPageModule } from './choose-specialist.module';
 import { TranslateHelper } from 'vlm-common-components';
 import { SlideService } from '../../shared/services/slide.service';
+import { keepTranslations } from '../../shared/helpers/translations.testing';
 import en from '../../../assets/i18n/en.json';
 import { environment } from '../../../environments/environment';
 import {
@@ -58,7 +59,8 @@ describe('ChooseSpecialistPage', () => {
     let details: number[];
     let any: number;
 
-    beforeAll(() => {
+    keepTranslations();
+    beforeEach(() => {
       TranslateHelper.setTranslations('en', en);
       TranslateHelper.setLanguage('en');
     });

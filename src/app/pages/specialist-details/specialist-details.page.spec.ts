@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { SpecialistDetailsPageModule } from './specialist-details.module';
 import { TranslateHelper } from 'vlm-common-components';
 import { SlideService } from '../../shared/services/slide.service';
+import { keepTranslations } from '../../shared/helpers/translations.testing';
 import en from '../../../assets/i18n/en.json';
 import { IReview } from '../../api/models/visit.models';
 import { specialistOf } from '../choose-specialist/specialists.testing';
@@ -23,7 +24,8 @@ describe('SpecialistDetailsPage', () => {
   let chosen: number[];
   let loads: number;
 
-  beforeAll(() => {
+  keepTranslations();
+  beforeEach(() => {
     TranslateHelper.setTranslations('en', en);
     TranslateHelper.setLanguage('en');
   });

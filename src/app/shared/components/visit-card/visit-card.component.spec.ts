@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateHelper } from 'vlm-common-components';
+import { keepTranslations } from '../../helpers/translations.testing';
 import en from '../../../../assets/i18n/en.json';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EVisitStatuses, EVisitTypes } from '../../entities/common/common.enums';
@@ -32,7 +33,8 @@ describe('VisitCardComponent', () => {
   let shareAnswer: Promise<void>;
   let toast: ReturnType<typeof vi.spyOn>;
 
-  beforeAll(() => {
+  keepTranslations();
+  beforeEach(() => {
     TranslateHelper.setTranslations('en', en);
     TranslateHelper.setLanguage('en');
   });

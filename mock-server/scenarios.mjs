@@ -27,6 +27,8 @@
 //   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
+//                       (status 200 with a body is a fixed answer); an endpoint posted as null
+//                       answers normally again
 //   delays              endpoint -> milliseconds before the answer
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })

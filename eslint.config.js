@@ -35,6 +35,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local component library names its elements after itself.
+    files: ['projects/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'vlm', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

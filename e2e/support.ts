@@ -1,4 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const API_PATH = '/b/tazir/app-client/v1/D3m0SaL0nKyiv2026Hsh/';
 export const TOKEN_HEADER = 'x-velmora-kalvine-client-app-token';
@@ -346,4 +349,70 @@ export function firstFreeStart(answer: Record<string, Record<string, { startTime
   );
   if (!starts.length) throw new Error('The work-times answer has no free time');
   return starts.sort()[0];
+}
+
+/** Fails on every serious or critical accessibility violation of what the page shows now. */
+export async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      targets: nodes.map((node) => node.target.join(' ')),
+    }));
+  expect(grave, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** The phone and the wide window that every screen is looked at in. */
+export const SCREENSHOT_SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+/**
+ * Saves `test-results/screenshots/<name>-<width>x<height>.png` at both sizes, then gives the
+ * page its own size back. The results folder is never committed.
+ */
+export async function takeScreenshots(page: Page, name: string) {
+  const own = page.viewportSize();
+  for (const size of SCREENSHOT_SIZES) {
+    await page.setViewportSize(size);
+    // Two frames: the kit lays out again after a resize.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.screenshot({
+      path: join('test-results', 'screenshots', `${name}-${size.width}x${size.height}.png`),
+    });
+  }
+  if (own) await page.setViewportSize(own);
+}
+
+export type TE2eLanguage = 'en' | 'ru' | 'ua';
+
+const builtTexts = new Map<TE2eLanguage, Record<string, string>>();
+
+function flattenTexts(tree: object, prefix = '', into: Record<string, string> = {}) {
+  for (const [name, value] of Object.entries(tree)) {
+    if (typeof value === 'string') into[prefix + name] = value;
+    else if (value && typeof value === 'object') flattenTexts(value, `${prefix}${name}.`, into);
+  }
+  return into;
+}
+
+/**
+ * A key's text in the demo build's translation file, so stories find controls by what the
+ * client reads. The demo business speaks Ukrainian unless the scenario says otherwise.
+ */
+export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
+  let texts = builtTexts.get(language);
+  if (!texts) {
+    const file = join(__dirname, '..', 'www', 'assets', 'i18n', `${language}.json`);
+    texts = flattenTexts(JSON.parse(readFileSync(file, 'utf8')));
+    builtTexts.set(language, texts);
+  }
+  if (!Object.hasOwn(texts, key)) throw new Error(`No text for ${key} in ${language}.json`);
+  return texts[key];
 }

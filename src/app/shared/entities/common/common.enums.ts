@@ -230,3 +230,8 @@ export enum EAlertButton {
   Confirm = 'confirm',
   Decline = 'decline',
 }
+
+/** The app's own pictures. */
+export enum EImages {
+  SadUnicorn = 'assets/images/sad-unicorn.svg',
+}

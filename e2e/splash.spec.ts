@@ -54,7 +54,7 @@ test.describe('splash image at start', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].method).toBe('GET');
     expect(await webViewStore(page, 'splash')).toBe('lumen-splash.png');
-    expect(await webViewStore(page, 'themeColor')).toBe('rgba(16, 167, 124, 1)');
+    expect(await webViewStore(page, 'themeColor')).toBe('rgba(10, 122, 90, 1)');
     expect(errors).toEqual([]);
   });
 

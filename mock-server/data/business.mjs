@@ -38,7 +38,8 @@ export const BRANCHES = [
 ];
 
 export const SETTINGS = {
-  color: 'rgba(16, 167, 124, 1)',
+  // Dark enough that white labels on it keep 4.5:1 contrast.
+  color: 'rgba(10, 122, 90, 1)',
   mobileApplicationSettings: {
     splashImageAndroid: 'lumen-splash.png',
     splashImageIos: 'lumen-splash-ios.png',

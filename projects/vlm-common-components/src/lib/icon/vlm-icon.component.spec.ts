@@ -34,16 +34,16 @@ describe('VlmIconComponent', () => {
 
   it('draws the glyph beside the caller classes, hidden from assistive technology', () => {
     const { icon, classes } = render();
-    expect(classes()).toEqual(['big', 'star', 'vlm-icon-chat-star-filled', 'vlm-icon-inline']);
+    expect(classes()).toEqual(['big', 'star', 'vlm-icon-chat-star-filled', 'vlm-inline-icon']);
     expect(icon.getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([
-    ['chat-star-empty', ['big', 'star', 'vlm-icon-chat-star-empty', 'vlm-icon-inline']],
-    ['no-such-glyph', ['big', 'star', 'vlm-icon-inline']],
-    ['constructor', ['big', 'star', 'vlm-icon-inline']],
-    [undefined, ['big', 'star', 'vlm-icon-inline']],
-    ['', ['big', 'star', 'vlm-icon-inline']],
+    ['chat-star-empty', ['big', 'star', 'vlm-icon-chat-star-empty', 'vlm-inline-icon']],
+    ['no-such-glyph', ['big', 'star', 'vlm-inline-icon']],
+    ['constructor', ['big', 'star', 'vlm-inline-icon']],
+    [undefined, ['big', 'star', 'vlm-inline-icon']],
+    ['', ['big', 'star', 'vlm-inline-icon']],
   ])('a bound name %j swaps the glyph to %j', (name, expected) => {
     const { classes, show } = render();
     show(name);

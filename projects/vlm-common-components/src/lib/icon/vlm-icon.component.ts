@@ -24,14 +24,14 @@ const CLASS_PREFIX = 'vlm-icon-';
   template: '<ng-content />',
   host: {
     'aria-hidden': 'true',
-    '[class.vlm-icon-inline]': 'inline',
+    '[class.vlm-inline-icon]': 'inline',
   },
   styles: `
     :host {
       display: block;
       font-size: var(--vlm-icon-size, inherit);
     }
-    :host(.vlm-icon-inline) {
+    :host(.vlm-inline-icon) {
       display: inline-block;
       vertical-align: -0.125em;
     }

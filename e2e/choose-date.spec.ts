@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { IApiUserVisit, IService } from '../src/app/api/models/visit.models';
@@ -7,10 +6,13 @@ import {
   collectMessageBoxes,
   collectPageErrors,
   dispatch,
+  expectAccessible,
   expectScreen,
   IScenario,
   loginThroughStore,
   openApp,
+  takeScreenshots,
+  textOf,
   waitForCalls,
   waitForState,
 } from './support';
@@ -21,19 +23,6 @@ const BALAYAGE = 15;
 const MANICURE_VISIT = 9002;
 const WORK_TIMES = 'get-available-work-times';
 const DAY_MS = 86_400_000;
-
-// The demo business speaks Ukrainian; texts come from the build's own translation file.
-const TEXTS = flatten(JSON.parse(readFileSync('www/assets/i18n/ua.json', 'utf8')));
-
-function flatten(tree: Record<string, unknown>, prefix = ''): Record<string, string> {
-  return Object.entries(tree).reduce<Record<string, string>>((all, [key, value]) => {
-    if (typeof value === 'string') all[prefix + key] = value;
-    else Object.assign(all, flatten(value as Record<string, unknown>, `${prefix}${key}.`));
-    return all;
-  }, {});
-}
-
-const text = (key: string) => TEXTS[key] ?? key;
 
 const MONTHS = [
   'January',
@@ -62,7 +51,7 @@ function addDays(day: string, count: number): string {
 /** The calendar's name of a day: its number, the genitive month and the year. */
 function dayName(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
-  return `${date} ${text(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
+  return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
 }
 
 // The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
@@ -76,7 +65,14 @@ const NOW = (() => {
 
 const screen = (page: Page) => page.locator('[data-screen="choose-date"]');
 const calendar = (page: Page) => screen(page).locator('klv-calendar');
-const overlay = (page: Page) => screen(page).locator('.loading');
+const overlay = (page: Page) => screen(page).locator('klv-content-loading');
+/** The header's back zone: its hidden name, then the title or the strip. */
+const backZone = (page: Page) => screen(page).getByRole('button', { name: /^Назад/ });
+/** The hub's date row, named by its caption and its value. */
+const dateRow = (page: Page) =>
+  page
+    .locator('[data-screen="visit-details"]')
+    .getByRole('button', { name: new RegExp(`^${textOf('visitDetails.data_label')}`) });
 const day = (page: Page, date: string) =>
   calendar(page).getByRole('button', { name: dayName(date), exact: true });
 const slots = (page: Page) => screen(page).locator('klv-time-intervals-list button');
@@ -103,7 +99,7 @@ async function openChooser(
   await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   await choose();
-  await dispatch(page, { type: '[router] go', url: ['choose-date'] });
+  await dateRow(page).click();
   await expectScreen(page, 'choose-date', '/choose-date');
 }
 
@@ -138,11 +134,17 @@ test.describe('day and time chooser', () => {
     await expect(overlay(page)).toBeHidden();
     expect(await askedDays(request)).toEqual([TODAY]);
 
-    await expect(calendar(page).locator('.weekday').first()).toHaveText(text('weeksLabels.monday'));
+    await expect(calendar(page).locator('.weekday').first()).toHaveText(
+      textOf('weeksLabels.monday'),
+    );
     await expect(day(page, TODAY)).toHaveAttribute('aria-current', 'date');
     await expectPressed(day(page, TODAY), true);
     // Days before today are closed, whatever the answer lists.
     if (TODAY.slice(8) !== '01') await expect(day(page, addDays(TODAY, -1))).toBeDisabled();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-date-calendar');
+    await slots(page).first().scrollIntoViewIfNeeded();
+    await takeScreenshots(page, 'choose-date-slots');
     expect(errors).toEqual([]);
   });
 
@@ -159,6 +161,9 @@ test.describe('day and time chooser', () => {
     await first.click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await waitForState(page, (s, start) => s.visit.time === start, `${chosen} ${time}:00`);
+    await expect(dateRow(page)).toContainText(
+      `${dayName(chosen)} ${textOf('visitDetails.in')} ${time}`,
+    );
   });
 
   test('reopened with a start: its month is asked, its day and start are marked', async ({
@@ -171,7 +176,7 @@ test.describe('day and time chooser', () => {
     const saved = addDays(TODAY, 3);
     await dispatch(page, { type: 'Choose Time', timeString: `${saved} 10:00:00` });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await dispatch(page, { type: '[router] go', url: ['choose-date'] });
+    await dateRow(page).click();
     await expectScreen(page, 'choose-date', '/choose-date');
 
     await expect(calendar(page)).toBeVisible();
@@ -225,9 +230,11 @@ test.describe('day and time chooser', () => {
     await day(page, open).click();
     const short = screen(page).locator('klv-interval.disabled button').first();
     await short.click();
-    const notice = screen(page).getByText(text('day.disable_notice'));
+    const notice = screen(page).getByText(textOf('day.disable_notice'));
     await expect(notice).toBeVisible();
     const shownAt = Date.now();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-date-notice');
     await expect(notice).toBeHidden({ timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
     await expect(page).toHaveURL('/choose-date');
@@ -240,7 +247,7 @@ test.describe('day and time chooser', () => {
     const empty = addDays(TODAY, 2);
     await openChooser(page, request, { emptyWorkDay: empty });
     await day(page, empty).click();
-    await expect(screen(page).getByText(text('errors.empty_date_list'))).toBeVisible();
+    await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toBeVisible();
     await expect(screen(page).locator('.caption')).toHaveCount(0);
     await expect(slots(page)).toHaveCount(0);
   });
@@ -254,7 +261,8 @@ test.describe('day and time chooser', () => {
     await expect.poll(() => boxes).toEqual(['Something went wrong...']);
     await expect(overlay(page)).toBeVisible();
     await expect(calendar(page)).toBeHidden();
-    await page.goBack();
+    await takeScreenshots(page, 'choose-date-overlay');
+    await backZone(page).click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   });
 
@@ -274,6 +282,38 @@ test.describe('day and time chooser', () => {
     await expect(calendar(page)).toBeVisible();
     await expectPressed(day(page, other), true);
     await expect(slots(page)).toHaveCount(0);
+  });
+
+  test('the strip shows the chosen specialist and the length; any specialist keeps the title', async ({
+    page,
+    request,
+  }) => {
+    await openChooser(page, request, {}, async () => {
+      const listed = await waitForState(page, (s) => !!s.visit.servicesList?.length);
+      const balayage = listed.visit.servicesList
+        ?.flatMap((category) => category.services)
+        .find((entry) => entry.id === BALAYAGE) as IService;
+      await dispatch(page, { type: '[visit] Choose Services Succeeded', servicesList: [balayage] });
+      const staffed = await waitForState(page, (s) => !!s.visit.specialistList?.specialistsList);
+      const specialist = staffed.visit.specialistList?.specialistsList.find((s) => !!s.avatar);
+      await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
+    });
+    const strip = screen(page).locator('klv-visit-info');
+    await expect(strip.getByRole('img', { name: 'specialist logo' })).toBeVisible();
+    await expect(strip).toContainText(textOf('parts.navigation_duration'));
+    const [asked] = await waitForCalls(request, WORK_TIMES);
+    expect(new URLSearchParams(asked.query).get('specialistId')).not.toBeNull();
+    await expect(screen(page)).not.toContainText(textOf('visitDetails.choose_data_label'));
+
+    await backZone(page).click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await dispatch(page, { type: 'Reset Specialist' });
+    await dispatch(page, { type: 'Choose Any Specialist' });
+    await waitForState(page, (s) => s.visit.anySpecialist === true && !s.visit.specialistId);
+    await dateRow(page).click();
+    await expectScreen(page, 'choose-date', '/choose-date');
+    await expect(screen(page).locator('klv-visit-info')).toHaveCount(0);
+    await expect(backZone(page)).toContainText(textOf('visitDetails.choose_data_label'));
   });
 
   test('calendar and starts work by keyboard', async ({ page, request }) => {
@@ -348,11 +388,11 @@ test.describe('moving a visit', () => {
   }) => {
     await startMove(page, request);
     await waitForCalls(request, WORK_TIMES);
-    await page.goBack();
+    await backZone(page).click();
     await expectScreen(page, 'personal-account', '/personal-account');
     await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await dispatch(page, { type: '[router] go', url: ['choose-date'] });
+    await dateRow(page).click();
     await expectScreen(page, 'choose-date', '/choose-date');
     const calls = await waitForCalls(request, WORK_TIMES, 2);
     expect(new URLSearchParams(calls[1].query).has('excludeVisitId')).toBe(false);

@@ -1,23 +1,59 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit } from '../../api/models/visit.models';
+import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
+import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { SlideService } from '../../shared/services/slide.service';
 import { reducers } from '../../store/reducers';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { ChooseDateContainer } from './choose-date.container';
 
 describe('ChooseDateContainer', () => {
   let store: Store;
-  let seen: Action[];
+  let seen: (Action | string)[];
+  let handlers: (() => void)[];
   const visit = { id: 5 } as IApiUserVisit;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers)] });
+    handlers = [];
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers)],
+      providers: [
+        {
+          provide: SlideService,
+          useValue: {
+            slide: (options: object) =>
+              seen.push(options === BACK_SLIDE_OPTIONS ? 'back slide' : 'slide'),
+          },
+        },
+        { provide: NavController, useValue: { back: () => seen.push('back') } },
+        {
+          provide: HardwareBackService,
+          useValue: {
+            register: (handler: () => void) => {
+              handlers.push(handler);
+              return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+            },
+          },
+        },
+      ],
+    });
     store = TestBed.inject(Store);
     seen = [];
     TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
   });
 
   const create = () => TestBed.runInInjectionContext(() => new ChooseDateContainer());
+
+  it('holds the hardware back while it lives: the back slide, then one step back', () => {
+    const container = create();
+    expect(handlers).toHaveLength(1);
+    handlers[0]();
+    expect(seen).toEqual(['back slide', 'back']);
+    container.ngOnDestroy();
+    expect(handlers).toHaveLength(0);
+  });
 
   it('asks for a day, books a start, moves a visit', () => {
     const container = create();
@@ -31,7 +67,7 @@ describe('ChooseDateContainer', () => {
     ]);
   });
 
-  it.each<[string, Action[], Action[]]>([
+  it.each<[string, Action[], (Action | string)[]]>([
     ['a booking clears the work times only', [], [VisitActions.resetAvailableWorkTimes()]],
     [
       'a move left unfinished is ended',

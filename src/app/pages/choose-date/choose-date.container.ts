@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
+import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { SlideService } from '../../shared/services/slide.service';
 import { TenantSelectors } from '../../store/tenant/tenant.selectors';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
@@ -23,6 +27,9 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
 })
 export class ChooseDateContainer implements OnDestroy {
   private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly slides = inject(SlideService);
+  private readonly backRegistration = inject(HardwareBackService).register(() => this.goBack());
 
   readonly workTimes = this.store.selectSignal(VisitSelectors.getAvailableWorkTimes);
   readonly chosenServices = this.store.selectSignal(VisitSelectors.getServicesIDs);
@@ -49,7 +56,14 @@ export class ChooseDateContainer implements OnDestroy {
     this.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
   }
 
+  /** The hardware back: one step back on the navigation stack, the slide left to run alone. */
+  goBack(): void {
+    this.slides.slide(BACK_SLIDE_OPTIONS);
+    void this.nav.back();
+  }
+
   ngOnDestroy(): void {
+    this.backRegistration.remove();
     this.store.dispatch(VisitActions.resetAvailableWorkTimes());
     // A move left unfinished must not turn the next booking into a move.
     if (this.openedToMove && this.transferredVisit() === this.openedToMove) {

@@ -23,6 +23,7 @@ import {
 } from '../../api/models/visit.models';
 import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
 import { LoadingStatus } from '../../shared/entities/store/store.constants';
+import { accessibleNames } from '../../shared/helpers/accessible-names.helper';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
 import {
@@ -68,6 +69,7 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   @Output() readonly transferVisitEvent = new EventEmitter<string>();
 
   readonly labels = TranslateHelper.getTranslations();
+  readonly names = accessibleNames();
   chosenDate = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
   savedInterval?: string;
   savedDay?: string;

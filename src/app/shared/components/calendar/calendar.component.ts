@@ -16,6 +16,7 @@ import {
   ICalendarDayConfig,
   ICalendarOptions,
 } from '../../entities/calendar/calendar.constants';
+import { accessibleNames } from '../../helpers/accessible-names.helper';
 import { DateAndTimeHelpers } from '../../helpers/date-and-time.helpers';
 import { TempoHelper } from '../../helpers/tempo.helper';
 import { ClockService } from '../../services/clock.service';
@@ -61,8 +62,7 @@ export class CalendarComponent implements OnChanges, OnInit {
   @Input() daysConfig?: readonly ICalendarDayConfig[] | null;
   @Output() readonly changeDateEvent = new EventEmitter<string>();
 
-  // Replaced by the shared accessible-name table once it lands.
-  readonly stepLabels = { previous: 'Previous month', next: 'Next month' };
+  readonly names = accessibleNames();
 
   calendarOptions: ICalendarOptions = CALENDAR_DEFAULT_OPTIONS;
   chosenDate = '';

@@ -1,10 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { VlmIconModule } from 'vlm-common-components';
+import { SharedModule } from '../../shared.module';
 import { CalendarComponent } from './calendar.component';
 
 @NgModule({
   declarations: [CalendarComponent],
-  imports: [CommonModule],
+  imports: [SharedModule, VlmIconModule],
   exports: [CalendarComponent],
 })
 export class CalendarComponentModule {}

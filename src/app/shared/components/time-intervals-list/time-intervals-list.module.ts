@@ -1,11 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared.module';
 import { IntervalComponent } from './interval/interval.component';
 import { TimeIntervalsListComponent } from './time-intervals-list.component';
 
 @NgModule({
   declarations: [TimeIntervalsListComponent, IntervalComponent],
-  imports: [CommonModule],
+  imports: [SharedModule],
   exports: [TimeIntervalsListComponent],
 })
 export class TimeIntervalsListModule {}

@@ -1,0 +1,14 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { EDateFormats } from '../../entities/common/common.enums';
+import { TempoHelper, TTempoInput } from '../../helpers/tempo.helper';
+
+/**
+ * A date on the device's clock in the current locale: a zone-less text keeps its wall time, an
+ * instant shows in the device's zone. No date is now; null reads as an invalid date.
+ */
+@Pipe({ name: 'tempoformat', standalone: false })
+export class TempoPipeFormat implements PipeTransform {
+  transform(date?: TTempoInput | null, format: string = EDateFormats.HumanDate): string {
+    return TempoHelper.formatDate(date as TTempoInput, format);
+  }
+}

@@ -26,8 +26,13 @@ import { INoDataConfig } from '../../entities/common/shared-records.interface';
         [subtitle]="noDataConfig()?.subtitle"
       />
     }
-    <div class="content__area" [class.content__area--fixed]="!scroll()">
-      <ng-content />
+    <!-- Out of sight behind the empty state, so out of the keyboard's reach too. -->
+    <div
+      class="content__area"
+      [class.content__area--fixed]="!scroll()"
+      [attr.inert]="noData() ? '' : null"
+    >
+      <div class="content__column"><ng-content /></div>
     </div>
   `,
   styleUrl: './content.component.scss',

@@ -160,11 +160,14 @@ describe('content frame', () => {
       fixture.componentInstance.status.set(LOADING);
       fixture.componentInstance.noData.set(true);
       fixture.detectChanges();
+      // Out of sight behind the empty state, and out of the keyboard's reach.
+      expect(root.querySelector('.content__area')?.hasAttribute('inert')).toBe(true);
       fixture.componentInstance.status.set(LOADED);
       fixture.componentInstance.noData.set(null);
       fixture.detectChanges();
       expect(root.querySelector('.screen-field')).toBe(field);
       expect(field.value).toBe('nails');
+      expect(root.querySelector('.content__area')?.hasAttribute('inert')).toBe(false);
     });
 
     it('a new status record with the same flag leaves the loading look as it is', () => {

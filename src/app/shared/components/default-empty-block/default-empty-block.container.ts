@@ -18,6 +18,8 @@ import { VisitSelectors } from '../../../store/visit/visit.selectors';
       (goToConfirmVisitEvent)="goToConfirmVisit($event)"
     />
   `,
+  // The block lays itself out in the place of the container.
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,8 +1,22 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateHelper } from 'vlm-common-components';
 import en from '../../../../assets/i18n/en.json';
 import { RatingComponent } from './rating.component';
 import { RatingModule } from './rating.module';
+
+@Component({
+  template: `<klv-rating
+    [averageRate]="4"
+    (click)="opened = opened + 1"
+    (changeRateEvent)="rate = $event"
+  />`,
+  imports: [RatingModule],
+})
+class SpecialistCardComponent {
+  opened = 0;
+  rate = 0;
+}
 
 describe('rating stars', () => {
   let fixture: ComponentFixture<RatingComponent>;
@@ -125,5 +139,12 @@ describe('rating stars', () => {
     fixture.detectChanges();
     expect(filled()).toBe(4);
     expect(reported).toEqual([4]);
+  });
+
+  it('a star tap also reaches what the placing screen put on the whole element', () => {
+    const card = TestBed.createComponent(SpecialistCardComponent);
+    card.detectChanges();
+    (card.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button')[1].click();
+    expect(card.componentInstance).toMatchObject({ opened: 1, rate: 2 });
   });
 });

@@ -20,7 +20,10 @@ describe('HomeContainer', () => {
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers)],
       providers: [
-        { provide: SlideService, useValue: { slide: () => events.push('slide') } },
+        {
+          provide: SlideService,
+          useValue: { slide: (options: object) => events.push(`slide ${JSON.stringify(options)}`) },
+        },
         {
           provide: HardwareBackService,
           useValue: {
@@ -40,7 +43,10 @@ describe('HomeContainer', () => {
   it('starts the branch slide, then chooses the branch at once', () => {
     const branch = { id: 11, name: 'Podil' } as IBranch;
     container.chooseBranch(branch);
-    expect(events).toEqual(['slide', VisitActions.chooseBranch({ branch })]);
+    expect(events).toEqual([
+      `slide ${JSON.stringify(BRANCH_SLIDE_OPTIONS)}`,
+      VisitActions.chooseBranch({ branch }),
+    ]);
   });
 
   it('asks to leave the app on hardware back while entered, once per entry', () => {

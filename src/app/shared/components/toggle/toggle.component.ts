@@ -15,11 +15,11 @@ import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/f
 @Component({
   selector: 'klv-toggle',
   template: `
-    <label class="toggle">
+    <div class="toggle">
       <span class="caption" [class.active]="switchValue.value !== true">{{ falseSwitchText }}</span>
       <ion-toggle color="success" [formControl]="switchValue" [attr.aria-label]="ariaLabel" />
       <span class="caption" [class.active]="switchValue.value === true">{{ trueSwitchText }}</span>
-    </label>
+    </div>
   `,
   styles: `
     .toggle {
@@ -72,6 +72,7 @@ export class ToggleComponent implements ControlValueAccessor, OnInit {
     this.onChange = listener;
   }
 
-  // The form control is never marked touched by the switch.
-  registerOnTouched(): void {}
+  registerOnTouched(): void {
+    // The form control is never marked touched by the switch.
+  }
 }

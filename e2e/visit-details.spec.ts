@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   appState,
   callsOf,
@@ -127,6 +128,7 @@ test.describe('booking hub', () => {
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     expect((await requestLog(request)).length).toBe(before);
     await expectAccessible(page);
+    await expect(page.locator('#splash')).toBeHidden();
     await takeScreenshots(page, 'hub-fresh');
   });
 
@@ -396,13 +398,13 @@ test.describe('booking hub', () => {
     await header(page).getByRole('button', { expanded: true }).click();
     await expect(header(page).getByText(podil?.description ?? '')).toHaveCount(0);
 
-    await header(page).getByRole('button', { name: 'Особистий кабінет' }).click();
+    await header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }).click();
     await expectScreen(page, 'login', '/login');
   });
 
   test('the header with a client opens personal-account', async ({ page, request }) => {
     await loggedInHub(page, request);
-    await header(page).getByRole('button', { name: 'Особистий кабінет' }).click();
+    await header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }).click();
     await expectScreen(page, 'personal-account', '/personal-account');
   });
 
@@ -440,6 +442,8 @@ test.describe('booking hub', () => {
     await expect(header(page).locator('.header__branch')).toHaveCount(0);
     await expect(header(page).getByRole('img')).toHaveCount(0);
     await expect(bookingButton(page)).toBeDisabled();
-    await expect(header(page).getByRole('button', { name: 'Особистий кабінет' })).toBeVisible();
+    await expect(
+      header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }),
+    ).toBeVisible();
   });
 });

@@ -126,13 +126,8 @@ describe('ParametersListComponent', () => {
     });
 
     it.each<[string, Partial<ParametersListComponent>, string, string[]]>([
-      [
-        'the mark',
-        { anySpecialist: true },
-        'chooseSpecialist.any_specialist',
-        ['anySpecialist', 'anySpecialist'],
-      ],
-      ['a specialist', { specialistId: anna }, 'anna koval', ['specialistName', 'specialistName']],
+      ['the mark', { anySpecialist: true }, 'chooseSpecialist.any_specialist', ['anySpecialist']],
+      ['a specialist', { specialistId: anna }, 'anna koval', ['specialistName']],
       // The random pick beside the mark: the specialist's cross first, then the mark's.
       [
         'the random pick beside the mark',

@@ -143,7 +143,7 @@ test.describe('day and time chooser', () => {
     if (TODAY.slice(8) !== '01') await expect(day(page, addDays(TODAY, -1))).toBeDisabled();
     await expectAccessible(page);
     await takeScreenshots(page, 'choose-date-calendar');
-    await slots(page).first().scrollIntoViewIfNeeded();
+    await slots(page).last().scrollIntoViewIfNeeded();
     await takeScreenshots(page, 'choose-date-slots');
     expect(errors).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { PageTitleModule } from '../../shared/components/page-title/page-title.m
 import { PrimaryButtonModule } from '../../shared/components/primary-button/primary-button.module';
 import { SmallLabelModule } from '../../shared/components/small-label/small-label.module';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
+import { SlideService } from '../../shared/services/slide.service';
 import { SharedModule } from '../../shared/shared.module';
 import { ParametersListModule } from './parameters-list/parameters-list.module';
 import { VisitDetailsPageRoutingModule } from './visit-details-routing.module';
@@ -31,6 +32,11 @@ registerLocaleData(localeRu);
     ParametersListModule,
     VisitDetailsPageRoutingModule,
   ],
-  providers: [NativePageTransitions, { provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang }],
+  providers: [
+    // The hub's slides go through the transition service this module provides.
+    NativePageTransitions,
+    SlideService,
+    { provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang },
+  ],
 })
 export class VisitDetailsPageModule {}

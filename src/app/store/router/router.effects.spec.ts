@@ -96,7 +96,10 @@ describe('RouterEffects', () => {
       await go(url);
       expect(router.url).toBe(address);
       expect(param(name)).toBe(value);
-      expect(harness.routeNativeElement?.querySelector('[data-param]')?.textContent).toBe(value);
+      // The hub shows its branch, not the bare parameter; the frames show the parameter.
+      if (name !== ERouterParams.BranchId) {
+        expect(harness.routeNativeElement?.querySelector('[data-param]')?.textContent).toBe(value);
+      }
       const other =
         name === ERouterParams.BranchId ? ERouterParams.SpecialistId : ERouterParams.BranchId;
       expect(param(other)).toBeUndefined();

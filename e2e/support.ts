@@ -416,3 +416,19 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
   if (!Object.hasOwn(texts, key)) throw new Error(`No text for ${key} in ${language}.json`);
   return texts[key];
 }
+
+/**
+ * Presses the phone's back button once. The demo build hears the document's `backbutton`
+ * event, but only once the kit has started listening and has finished the last press, so the
+ * press is repeated until the kit takes one.
+ */
+export async function pressHardwareBack(page: Page) {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
+}

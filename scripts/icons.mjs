@@ -1,6 +1,6 @@
 // Cuts the icon set down to the app's glyphs: writes the font and the style map of code points.
 // Run with `npm run icons` after changing the glyph table.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
@@ -28,6 +28,8 @@ const font = await subsetFont(
   { targetFormat: 'woff2' },
 );
 writeFileSync(FONT_OUT, font);
+// The icon set's MIT licence travels with the glyphs cut from it.
+copyFileSync(join(SET_DIR, '..', 'LICENSE'), fromRoot('src/assets/fonts/vlm-icons.LICENSE.txt'));
 
 // Hex digits of the code point: the styles write the CSS escape themselves.
 const lines = entries.map(([name, code]) => `  '${name}': '${code.toString(16)}',`);

@@ -10,4 +10,6 @@ export const environment = {
   releaseVersion: '1.2.3395104',
   buildBranch: '',
   projectName: 'Velmora Kalvine',
+  // Browser tests press the hardware back with a `backbutton` event of the document.
+  ionicConfig: { hardwareBackButton: true },
 };

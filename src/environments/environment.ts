@@ -10,4 +10,6 @@ export const environment = {
   releaseVersion: '1.2.3395104',
   buildBranch: '',
   projectName: 'Velmora Kalvine',
+  /** Settings of the interface kit. */
+  ionicConfig: {},
 };

@@ -1,26 +1,12 @@
-import { Component, NgModule } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { status, TranslateHelper, VlmIconModule } from 'vlm-common-components';
+import { status, TranslateHelper } from 'vlm-common-components';
 import { ELocales } from '../../assets/i18n/translations.enums';
+import { PrimaryButtonModule } from './components/primary-button/primary-button.module';
 import { TempoHelper } from './helpers/tempo.helper';
 import { SharedModule } from './shared.module';
 
-// A shared piece that shows an icon: its own module brings the icon element.
-@Component({
-  selector: 'klv-piece',
-  template: `<i vlmIcon icon="common-close" [inline]="true"></i>`,
-  standalone: false,
-})
-class PieceComponent {}
-
-@NgModule({
-  declarations: [PieceComponent],
-  imports: [SharedModule, VlmIconModule],
-  exports: [PieceComponent],
-})
-class PieceModule {}
-
-// A screen whose module imports only the shared module and that piece.
+// A screen whose module imports only the shared module and a shared piece that shows icons.
 @Component({
   template: `
     <p class="text"><vlm-translate label="common.yes" /></p>
@@ -30,9 +16,9 @@ class PieceModule {}
     <klv-input-error-block [sendSmsLoadingStatus]="refusal" />
     <ion-button>{{ (cities | arrayFilterPipe: 'id' : 2)?.length }}</ion-button>
     <i class="own" vlmIcon icon="common-close"></i>
-    <klv-piece />
+    <klv-primary-button icon="chat-phone-velmora">Call me</klv-primary-button>
   `,
-  imports: [SharedModule, PieceModule],
+  imports: [SharedModule, PrimaryButtonModule],
 })
 class ScreenComponent {
   readonly date = '2026-09-05 12:00:00';
@@ -63,6 +49,8 @@ describe('SharedModule', () => {
     expect(text('klv-input-error-block')).toBe('Wrong business');
     expect(text('ion-button')).toBe('1');
     expect(screen.querySelector('i.own')?.className).toBe('own');
-    expect(screen.querySelector('klv-piece i')?.classList).toContain('vlm-icon-common-close');
+    expect(screen.querySelector('klv-primary-button i')?.classList).toContain(
+      'vlm-icon-chat-phone-velmora',
+    );
   });
 });

@@ -237,4 +237,6 @@ export enum EImages {
   UnicornLoader = 'assets/images/unicorn-loader.svg',
   /** Named by the no-connection view, which no screen shows; the file is not shipped. */
   NoInternet = 'assets/images/no-internet.png',
+  /** The empty notification list's picture, drawn with that screen. */
+  EmptyNotifications = 'assets/images/empty-notify.svg',
 }

@@ -1,10 +1,5 @@
 import { TLabels } from '../../../../assets/i18n/translations.enums';
 
-export enum EImages {
-  SadUnicorn = 'assets/images/sad-unicorn.svg',
-  EmptyNotifications = 'assets/images/empty-notify.svg',
-}
-
 /** Refusal codes the booking server expects. Member names do not mirror the codes. */
 export enum ECancelVisitReason {
   Late = 'REFUSE_DONT_HAVE_TIME',

@@ -20,14 +20,24 @@ const pill = (page: Page, city: string) =>
   home(page).getByRole('button', { name: textOf(`cities.${city}`), exact: true });
 const cards = (page: Page) => home(page).locator('klv-branch-list button');
 const cardNames = (page: Page) => home(page).locator('klv-branch .name');
-const tooltip = (page: Page) => page.locator('.tippy-box.klv-filter-tooltip');
+const tooltip = (page: Page) => page.locator('.klv-filter-tooltip');
 
 const KYIV_BRANCHES = ['Lumen Studio Podil', 'Lumen Studio Pechersk'];
 const LVIV_BRANCHES = ['Lumen Studio Rynok'];
 
-/** Presses the phone's back button, as the demo build hears it in a browser. */
+/**
+ * Presses the phone's back button, as the demo build hears it in a browser; repeated until the
+ * kit, which listens only once started and between presses, takes it.
+ */
 async function pressHardwareBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
 }
 
 const exitQuestion = (page: Page) =>
@@ -39,6 +49,12 @@ async function answerExit(page: Page, answer: 'common.yes' | 'common.no') {
     .getByRole('button', { name: textOf(answer) })
     .click();
   await expect(exitQuestion(page)).toHaveCount(0);
+}
+
+/** Screenshots once the splash has made way for the screen. */
+async function screenshotHome(page: Page, name: string) {
+  await expect(page.locator('#splash')).toBeHidden();
+  await takeScreenshots(page, name);
 }
 
 async function expectCities(page: Page, cities: string[], active: string) {
@@ -73,7 +89,7 @@ test.describe('home', () => {
       '/b/tazir/public/storage/img/widget/lumen-logo.png',
     );
     await expectAccessible(page);
-    await takeScreenshots(page, 'home-kyiv');
+    await screenshotHome(page, 'home-kyiv');
     await home(page)
       .getByRole('button', { name: textOf('home.about_company') })
       .click();
@@ -89,7 +105,7 @@ test.describe('home', () => {
     await expect(cardNames(page)).toHaveText(LVIV_BRANCHES);
     expect((await requestLog(request)).length).toBe(asked);
     await expectAccessible(page);
-    await takeScreenshots(page, 'home-lviv');
+    await screenshotHome(page, 'home-lviv');
     expect(errors).toEqual([]);
   });
 
@@ -209,11 +225,12 @@ test.describe('home', () => {
       await pill(page, name).locator('.text').click();
       await expect(pill(page, name)).toHaveAttribute('aria-pressed', 'true');
       await expect(cardNames(page)).toHaveText([branch]);
-      await expect(tooltip(page)).toBeVisible();
-      await expect(tooltip(page)).toHaveText(textOf(`cities.${name}`));
+      // The whole translated name, in the one tooltip left open.
+      await expect(tooltip(page).filter({ hasText: textOf(`cities.${name}`) })).toBeVisible();
+      await expect(tooltip(page)).toHaveCount(1);
       if (name === names[1]) {
         await expectAccessible(page);
-        await takeScreenshots(page, 'home-tooltip');
+        await screenshotHome(page, 'home-tooltip');
       }
     }
     // Choosing a city stays on the page: no branch was chosen.

@@ -1,17 +1,12 @@
-import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideTippyConfig, provideTippyLoader } from '@ngneat/helipopper/config';
+import { StoreModule } from '@ngrx/store';
 import { IBranch, ITenant } from '../../api/models/tenant.models';
+import { reducers } from '../../store/reducers';
+import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
-
-@Component({
-  template: `<klv-home-page [branches]="tenant" (chooseBranchEventTop)="chosen.push($event)" />`,
-  standalone: false,
-})
-class HostComponent {
-  tenant: ITenant | null = null;
-  chosen: IBranch[] = [];
-}
 
 const branch = (id: number, cityId: number): IBranch =>
   ({ id, name: `B${id}`, address: '', phone: '', cityId }) as IBranch;
@@ -20,24 +15,31 @@ const tenant = (cityList: unknown, branchesList = [branch(1, 1), branch(2, 2)]) 
   ({ branchesList, cityList, tenantTimezone: 'Europe/Kyiv' }) as unknown as ITenant;
 
 describe('HomePage', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
-  const page = () =>
-    fixture.debugElement.query(By.directive(HomePage)).componentInstance as HomePage;
+  let fixture: ComponentFixture<HomePage>;
+  let chosen: IBranch[];
+  const page = () => fixture.componentInstance;
+  const names = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('klv-branch .name'), (n: Element) =>
+      n.textContent?.trim(),
+    );
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      declarations: [HostComponent, HomePage],
-      // The page's own logic only: the shared pieces have tests of their own.
-      schemas: [NO_ERRORS_SCHEMA],
+      imports: [HomePageModule, StoreModule.forRoot(reducers)],
+      providers: [
+        provideRouter([]),
+        provideTippyLoader(() => import('tippy.js')),
+        provideTippyConfig({}),
+      ],
     });
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
+    fixture = TestBed.createComponent(HomePage);
+    chosen = [];
+    page().chooseBranchEventTop.subscribe((branch) => chosen.push(branch));
     fixture.detectChanges();
   });
 
   function show(value: ITenant) {
-    host.tenant = value;
+    fixture.componentRef.setInput('branches', value);
     fixture.detectChanges();
   }
 
@@ -47,7 +49,7 @@ describe('HomePage', () => {
       { id: 1, name: 'Kyiv' },
     ]);
     show(record);
-    expect(page().listBranches).toBe(record.branchesList);
+    expect(page().listBranches).toEqual(record.branchesList);
     expect(page().cityId).toBe(2);
     expect(page().filterOptions).toEqual([
       { id: 2, name: 'Lviv' },
@@ -82,13 +84,13 @@ describe('HomePage', () => {
       expect(page().filterOptions).toEqual([]);
       expect(page().cityId).toBeNull();
       expect(fixture.nativeElement.querySelector('klv-filter-buttons')).toBeNull();
+      expect(names()).toEqual(['B1', 'B2']);
     },
   );
 
   it('passes a branch tapped in the list on unchanged', () => {
     show(tenant([{ id: 1, name: 'Kyiv' }]));
-    const list = fixture.debugElement.query(By.css('klv-branch-list'));
-    list.triggerEventHandler('chooseBranchEvent', branch(1, 1));
-    expect(host.chosen).toEqual([branch(1, 1)]);
+    fixture.debugElement.query(By.css('klv-branch-list button')).nativeElement.click();
+    expect(chosen).toEqual([branch(1, 1)]);
   });
 });

@@ -14,7 +14,7 @@ import { BranchListModule } from './branch-list.module';
     [mapView]="mapView"
     (chooseBranchEvent)="chosen.push($event)"
   />`,
-  standalone: false,
+  imports: [BranchListModule],
 })
 class HostComponent {
   branches: IBranch[] = [];
@@ -60,7 +60,6 @@ describe('BranchListComponent', () => {
     TranslateHelper.setLanguage('en');
     now = new Date(2026, 5, 5, 12, 0).getTime();
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
       imports: [BranchListModule],
       providers: [{ provide: ClockService, useValue: { now: () => now } }],
     });

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTippyConfig, provideTippyLoader } from '@ngneat/helipopper/config';
 import { TranslateHelper } from 'vlm-common-components';
 import { IFilterOption } from '../../entities/common/shared-records.interface';
 import { FilterButtonsModule } from './filter-buttons.module';
@@ -12,7 +13,7 @@ import { FilterOptionComponent } from './filter-option/filter-option.component';
     [needTranslate]="needTranslate"
     (changed)="changes.push($event)"
   />`,
-  standalone: false,
+  imports: [FilterButtonsModule],
 })
 class HostComponent {
   options: IFilterOption[] = [];
@@ -45,8 +46,8 @@ describe('FilterButtonsComponent', () => {
     });
     TranslateHelper.setLanguage('ua');
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
       imports: [FilterButtonsModule],
+      providers: [provideTippyLoader(() => import('tippy.js')), provideTippyConfig({})],
     });
   });
 

@@ -5,7 +5,7 @@ import { ToggleModule } from './toggle.module';
 
 @Component({
   template: `<klv-toggle [formControl]="control" falseSwitchText="List" trueSwitchText="Map" />`,
-  standalone: false,
+  imports: [ToggleModule, ReactiveFormsModule],
 })
 class HostComponent {
   control = new FormControl<boolean | null>(null);
@@ -22,7 +22,6 @@ describe('ToggleComponent', () => {
 
   function create(value: boolean | null) {
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
       imports: [ToggleModule, ReactiveFormsModule],
     });
     fixture = TestBed.createComponent(HostComponent);

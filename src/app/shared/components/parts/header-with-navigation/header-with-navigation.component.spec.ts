@@ -22,7 +22,7 @@ import { HeaderWithNavigationModule } from './header-with-navigation.module';
     [transferredVisit]="visit"
     (inputSearchEvent)="searched.push($event)"
   />`,
-  standalone: false,
+  imports: [HeaderWithNavigationModule],
 })
 class HostComponent {
   title = 'Choose services';
@@ -67,7 +67,6 @@ describe('HeaderWithNavigationComponent', () => {
     });
     TranslateHelper.setLanguage('en');
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
       imports: [HeaderWithNavigationModule],
       providers: [
         { provide: NavController, useValue: { back: () => calls.push('back') } },

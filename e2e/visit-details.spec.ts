@@ -11,6 +11,7 @@ import {
   IScenario,
   loginThroughStore,
   openApp,
+  pressHardwareBack,
   requestLog,
   takeScreenshots,
   textOf as t,
@@ -100,10 +101,6 @@ async function loggedInHub(page: Page, request: APIRequestContext, scenario: ISc
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   return state.visit.customerId?.customer.id;
 }
-
-/** The phone's back button, as the demo build hears it. */
-const pressHardwareBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 const header = (page: Page) => hub(page).locator('klv-header-component');
 
@@ -230,12 +227,14 @@ test.describe('booking hub', () => {
     page,
     request,
   }) => {
-    await loggedInHub(page, request, { delays: { 'create-visit': 1500 } });
+    await loggedInHub(page, request, { delays: { 'create-visit': 4000 } });
     await fullBooking(page);
     await bookingButton(page).dblclick();
     await expect(hub(page).locator('ion-progress-bar')).toBeVisible();
     await expect(hub(page).locator('klv-content-loading')).toBeVisible();
+    await expectAccessible(page);
     await takeScreenshots(page, 'hub-loading');
+    await expect(hub(page).locator('klv-content-loading')).toBeVisible();
     await callBackButton(page).click({ force: true });
     await expectScreen(page, 'success-visit', '/success-visit');
     expect(await callsOf(request, 'create-visit')).toHaveLength(1);

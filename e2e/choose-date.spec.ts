@@ -11,6 +11,7 @@ import {
   IScenario,
   loginThroughStore,
   openApp,
+  pressHardwareBack,
   takeScreenshots,
   textOf,
   waitForCalls,
@@ -388,7 +389,7 @@ test.describe('moving a visit', () => {
   }) => {
     await startMove(page, request);
     await waitForCalls(request, WORK_TIMES);
-    await backZone(page).click();
+    await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');
     await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);

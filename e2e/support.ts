@@ -212,6 +212,8 @@ export const visibleScreen = (page: Page) => page.locator('[data-screen]:visible
 /** Waits out the page transition: the address, then one visible screen, the given one. */
 export async function expectScreen(page: Page, screen: string, address?: string) {
   if (address) await expect(page).toHaveURL(address);
+  // The address changes before the transition shows both screens, so wait for the new one first.
+  await expect(page.locator(`[data-screen="${screen}"]:visible`)).toHaveCount(1);
   await expect(visibleScreen(page)).toHaveCount(1);
   await expect(visibleScreen(page)).toHaveAttribute('data-screen', screen);
 }

@@ -28,6 +28,9 @@ describe('TempoHelper', () => {
     TranslateHelper.setTranslations(ELanguages.EN, en);
     TranslateHelper.setTranslations(ELanguages.RU, ru);
     TranslateHelper.setTranslations(ELanguages.UA, ua);
+    // Spec files share one run: another may have prepared a locale from a smaller file.
+    TempoHelper.updateMonthTranslations(ELocales.RU);
+    TempoHelper.updateMonthTranslations(ELocales.UK);
   });
   afterAll(() => TempoHelper.setLocale(ELocales.EN));
 

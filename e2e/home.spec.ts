@@ -6,6 +6,7 @@ import {
   expectScreen,
   openApp,
   presetWebViewStore,
+  pressHardwareBack,
   requestLog,
   takeScreenshots,
   textOf,
@@ -24,21 +25,6 @@ const tooltip = (page: Page) => page.locator('.klv-filter-tooltip');
 
 const KYIV_BRANCHES = ['Lumen Studio Podil', 'Lumen Studio Pechersk'];
 const LVIV_BRANCHES = ['Lumen Studio Rynok'];
-
-/**
- * Presses the phone's back button, as the demo build hears it in a browser; repeated until the
- * kit, which listens only once started and between presses, takes it.
- */
-async function pressHardwareBack(page: Page) {
-  await page.waitForFunction(() => {
-    let heard = false;
-    const hear = () => (heard = true);
-    document.addEventListener('ionBackButton', hear, { once: true });
-    document.dispatchEvent(new Event('backbutton'));
-    document.removeEventListener('ionBackButton', hear);
-    return heard;
-  });
-}
 
 const exitQuestion = (page: Page) =>
   page.locator('ion-alert').filter({ hasText: textOf('common.exit') });

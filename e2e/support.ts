@@ -22,6 +22,10 @@ export interface IScenario {
   widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
+  /** The branches answer's cities: none, no list at all, or long names of the city table. */
+  cities?: 'none' | 'missing' | 'long' | null;
+  /** Adds branches whose cityId matches no city (99, and the text "1"). */
+  strayBranches?: boolean;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   [key: string]: unknown;

@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateHelper } from 'vlm-common-components';
+import { ELocales } from '../../../../assets/i18n/translations.enums';
 import { IBranch, ICity } from '../../../api/models/tenant.models';
 import { EWebViewKeys } from '../../entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from '../../helpers/date-and-time.helpers';
+import { TempoHelper } from '../../helpers/tempo.helper';
 import { ClockService } from '../../services/clock.service';
 import { BranchListModule } from './branch-list.module';
+import { keepTranslations } from '../../helpers/translations.testing';
 
 @Component({
   template: `<klv-branch-list
@@ -32,6 +35,8 @@ const branch = (id: number, cityId: number | string): IBranch => ({
 });
 
 describe('BranchListComponent', () => {
+  keepTranslations();
+
   let fixture: ComponentFixture<HostComponent>;
   let now: number;
   const el = () => fixture.nativeElement as HTMLElement;
@@ -58,6 +63,7 @@ describe('BranchListComponent', () => {
       visitDetails: { in: 'at' },
     });
     TranslateHelper.setLanguage('en');
+    TempoHelper.setLocale(ELocales.EN);
     now = new Date(2026, 5, 5, 12, 0).getTime();
     TestBed.configureTestingModule({
       imports: [BranchListModule],

@@ -5,6 +5,7 @@ import { TranslateHelper } from 'vlm-common-components';
 import { IFilterOption } from '../../entities/common/shared-records.interface';
 import { FilterButtonsModule } from './filter-buttons.module';
 import { FilterOptionComponent } from './filter-option/filter-option.component';
+import { keepTranslations } from '../../helpers/translations.testing';
 
 @Component({
   template: `<klv-filter-buttons
@@ -23,6 +24,8 @@ class HostComponent {
 }
 
 describe('FilterButtonsComponent', () => {
+  keepTranslations();
+
   let fixture: ComponentFixture<HostComponent>;
   const pills = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.pill'));

@@ -12,6 +12,7 @@ import {
 import { BACK_SLIDE_OPTIONS } from '../../../entities/common/slide.constants';
 import { SlideService } from '../../../services/slide.service';
 import { HeaderWithNavigationModule } from './header-with-navigation.module';
+import { keepTranslations } from '../../../helpers/translations.testing';
 
 @Component({
   template: `<klv-header-with-navigation
@@ -37,6 +38,8 @@ const specialist = (avatar: string | null, advertisingName = 'Olena Koval') =>
   ({ id: 4, name: 'Olena', advertisingName, avatar }) as ISpecialist;
 
 describe('HeaderWithNavigationComponent', () => {
+  keepTranslations();
+
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let calls: string[];

@@ -27,6 +27,8 @@
 //   code                null, or 'refused': check-code answers 422 "The verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
+//                       (status 200 with a body is a fixed answer); an endpoint posted as null
+//                       answers normally again
 //   delays              endpoint -> milliseconds before the answer
 // An endpoint key is the path after the application hash ("sendSMS",
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".

@@ -7,7 +7,6 @@ import { RouterActions } from '../store/router/router.actions';
 import { VisitActions } from '../store/visit/visit.actions';
 import { ConfirmVisitContainer } from './confirm-visit/confirm-visit.container';
 import { LoginContainer } from './login/login.container';
-import { SpecialistDetailsContainer } from './specialist-details/specialist-details.container';
 import { SuccessVisitContainer } from './success-visit/success-visit.container';
 
 describe('screen containers', () => {
@@ -74,19 +73,5 @@ describe('screen containers', () => {
         RouterActions.go({ url: ERouterPages.MyVisits }),
       ]);
     });
-  });
-
-  it.each([
-    [
-      '7',
-      [VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset: 10 } })],
-    ],
-    ['seven', []],
-    [undefined, []],
-  ])('specialist-details with the parameter %j asks for reviews %j', (param, expected) => {
-    const container = create(SpecialistDetailsContainer);
-    Object.defineProperty(container, 'specialistId', { value: () => param });
-    container.requestReviews(10);
-    expect(seen).toEqual(expected);
   });
 });

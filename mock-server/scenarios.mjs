@@ -24,7 +24,7 @@
 //                                       24 hours"
 //                         'bad-tenant'  400 "Bad tenant"
 //   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
-//   code                null, or 'refused': check-code answers 422 "The verification code has
+//   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
 //                       (status 200 with a body is a fixed answer); an endpoint posted as null

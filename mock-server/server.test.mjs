@@ -225,7 +225,7 @@ const SWITCHES = [
   [{ sms: 'refused' }, 'sendSMS', 422, 'The SMS gateway did not accept the message'],
   [{ sms: 'wrong-phone' }, 'sendSMS', 422, 'Wrong phone number'],
   [{ sms: 'bad-tenant' }, 'sendSMS', 400, 'Bad tenant'],
-  [{ code: 'refused' }, 'check-code', 422, 'The verification code has expired'],
+  [{ code: 'expired' }, 'check-code', 422, 'Verification code has expired'],
 ];
 
 for (const [changes, endpoint, status, message] of SWITCHES) {

@@ -4,7 +4,7 @@ import { collectPageErrors, useScenario } from './support';
 /** Every address of the route table, the screen it opens and the parameter it shows. */
 const ADDRESSES: [string, string, [string, string]?][] = [
   ['/', 'home'],
-  ['/visit-details/12', 'visit-details', ['branchId', '12']],
+  ['/visit-details/12', 'visit-details'],
   ['/choose-specialist', 'choose-specialist'],
   ['/specialist-details/7', 'specialist-details', ['specialistId', '7']],
   ['/choose-services', 'choose-services'],
@@ -19,6 +19,9 @@ const ADDRESSES: [string, string, [string, string]?][] = [
   ['/my-visits', 'my-visits'],
   ['/notifications', 'notifications'],
 ];
+
+/** What a built screen shows of its route parameter, where it shows no frame's hook. */
+const SHOWN: Record<string, string> = { 'visit-details': 'Lumen Studio Pechersk' };
 
 const visibleScreen = (page: Page) => page.locator('[data-screen]:visible');
 
@@ -43,6 +46,7 @@ async function expectScreen(page: Page, address: string, screen: string, param?:
   if (param) {
     await expect(visibleScreen(page).locator(`[data-param="${param[0]}"]`)).toHaveText(param[1]);
   }
+  if (SHOWN[screen]) await expect(visibleScreen(page)).toContainText(SHOWN[screen]);
 }
 
 /** Dispatches the store's navigation action through the demo build's hook. */

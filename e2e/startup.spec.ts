@@ -90,7 +90,7 @@ test.describe('start-up', () => {
       await useScenario(request, { branches: 'one', needUpdateSettings });
       await start(page);
       await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'visit-details');
-      await expect(visibleScreen(page).locator('[data-param="branchId"]')).toHaveText('11');
+      await expect(visibleScreen(page)).toContainText('Lumen Studio Podil');
 
       const settings = await callsOf(request, 'get-settings');
       expect(settings).toHaveLength(settingsCalls);

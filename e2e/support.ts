@@ -22,6 +22,16 @@ export interface IScenario {
   widgetLocale?: string | null;
   /** The whole settings answer in place of the demo one. */
   settings?: Record<string, unknown> | null;
+  /** The branches answer's cities: none, no list at all, or long names of the city table. */
+  cities?: 'none' | 'missing' | 'long' | null;
+  /** Adds branches whose cityId matches no city (99, and the text "1"). */
+  strayBranches?: boolean;
+  /** A refusal of sendSMS by its switch name (mock-server/scenarios.mjs), or null for none. */
+  sms?: string | null;
+  /** The resend wait a sent code asks for, in seconds. */
+  smsWait?: number;
+  /** 'expired': every code check is refused as an expired code. */
+  code?: 'expired' | null;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   [key: string]: unknown;
@@ -212,8 +222,9 @@ export const visibleScreen = (page: Page) => page.locator('[data-screen]:visible
 /** Waits out the page transition: the address, then one visible screen, the given one. */
 export async function expectScreen(page: Page, screen: string, address?: string) {
   if (address) await expect(page).toHaveURL(address);
+  // The wanted screen first, then it alone: before a transition starts the old one stands alone.
+  await expect(page.locator(`[data-screen="${screen}"]:visible`)).toHaveCount(1);
   await expect(visibleScreen(page)).toHaveCount(1);
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', screen);
 }
 
 /** Opens the app with the given scenario and waits until start-up has finished. */
@@ -415,6 +426,49 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
   }
   if (!Object.hasOwn(texts, key)) throw new Error(`No text for ${key} in ${language}.json`);
   return texts[key];
+}
+
+/**
+ * The booking road of a one-branch business up to confirm-visit: the choosers' picks through
+ * the store (a haircut, its first specialist and his first free start), then the hub's booking
+ * button. Gives the chosen start.
+ */
+export async function reachConfirmVisit(page: Page, request: APIRequestContext, scenario = {}) {
+  await openApp(page, request, { branches: 'one', ...scenario });
+  await expectScreen(page, 'visit-details');
+  const listed = await waitForState(page, (s) => !!s.visit.servicesList?.length);
+  const service = listed.visit.servicesList
+    ?.flatMap((category) => category.services)
+    .find((entry) => entry.id === 11);
+  await dispatch(page, { type: '[visit] Choose Services Requested', servicesList: [service] });
+  await waitForState(page, (s) => !!s.visit.serviceIds?.length);
+  await dispatch(page, { type: '[visit] Get Specialist Requested' });
+  const staffed = await waitForState(
+    page,
+    (s) => s.visit.specialistListLoadingStatus.loaded && !!s.visit.specialistList,
+  );
+  const specialist = staffed.visit.specialistList?.specialistsList[0];
+  if (!specialist?.freeTimes.length) throw new Error('Nobody offers the haircut');
+  await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
+  await dispatch(page, {
+    type: '[visit] Get Available Work Times Requested',
+    requestedDate: specialist.freeTimes[0].date,
+  });
+  const timed = await waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
+  await dispatch(page, { type: 'Choose Time', timeString: time });
+  await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
+  await page
+    .locator('[data-screen="visit-details"]')
+    .getByRole('button', { name: textOf('visitDetails.booking_visit'), exact: true })
+    .click();
+  await expectScreen(page, 'confirm-visit', '/confirm-visit');
+  return time;
+}
+
+/** Changes the stand-in server's scenario without resetting its data or its log. */
+export async function changeScenario(request: APIRequestContext, scenario: IScenario) {
+  await request.post('/__mock/scenario', { data: scenario });
 }
 
 /**

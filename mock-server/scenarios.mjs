@@ -6,6 +6,14 @@
 //   widgetLocale        null keeps the demo business's "ua"; any other value is the branches
 //                       answer's widgetLocale as given
 //   settings            the whole get-settings answer in place of the demo one
+//   cities              null keeps the demo cities; 'none' an empty cityList, 'missing' none at
+//                       all; 'long' renames them to long names of the city table (19, 21 and 23
+//                       characters), one branch each
+//   strayBranches       true adds two branches whose cityId matches no city (99, and the text "1")
+//   tenantFields        fields of the branches answer set over the demo ones
+//                       (e.g. { description: '', widgetLogo: null })
+//   branchFields        branch id -> fields of that branch set over the demo ones
+//                       (e.g. { 11: { logo: null, description: '<b>Hi</b>' } })
 //   sms                 null, or a refusal of sendSMS:
 //                         'too-early'   422 "Not enough time has elapsed to send the request"
 //                         'forbidden'   403 "The client is blocked"
@@ -16,7 +24,7 @@
 //                                       24 hours"
 //                         'bad-tenant'  400 "Bad tenant"
 //   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
-//   code                null, or 'refused': check-code answers 422 "The verification code has
+//   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
 //   delays              endpoint -> milliseconds before the answer
@@ -33,6 +41,12 @@ function defaults() {
     widgetLocale: null,
     // The whole settings answer in place of the demo one, e.g. { mobileApplicationSettings: null }.
     settings: null,
+    // null | 'none' | 'missing' | 'long'
+    cities: null,
+    strayBranches: false,
+    // Fields set over the branches answer, and over single branches by id.
+    tenantFields: {},
+    branchFields: {},
     sms: null,
     smsWait: 60,
     code: null,

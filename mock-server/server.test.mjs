@@ -257,7 +257,7 @@ const SWITCHES = [
   [{ sms: 'refused' }, 'sendSMS', 422, 'The SMS gateway did not accept the message'],
   [{ sms: 'wrong-phone' }, 'sendSMS', 422, 'Wrong phone number'],
   [{ sms: 'bad-tenant' }, 'sendSMS', 400, 'Bad tenant'],
-  [{ code: 'refused' }, 'check-code', 422, 'The verification code has expired'],
+  [{ code: 'expired' }, 'check-code', 422, 'Verification code has expired'],
 ];
 
 for (const [changes, endpoint, status, message] of SWITCHES) {
@@ -274,4 +274,62 @@ test('smsWait sets the resend wait', async () => {
   await scenario({ smsWait: 5 });
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });
   assert.deepEqual(sms.body, { waitingTimeOfSms: 5 });
+});
+
+test('the city switches: none, missing, long names, branches of no city', async () => {
+  const cities = async () => (await call('GET', 'get-branches-list')).body;
+  assert.deepEqual(
+    (await cities()).cityList.map(({ name }) => name),
+    ['Kyiv', 'Lviv'],
+  );
+  await scenario({ cities: 'none' });
+  assert.deepEqual((await cities()).cityList, []);
+  await scenario({ cities: 'missing' });
+  assert.equal('cityList' in (await cities()), false);
+
+  await scenario({ cities: 'long', strayBranches: true });
+  const long = await cities();
+  assert.deepEqual(
+    long.cityList.map(({ name }) => name.length),
+    [19, 21, 23],
+  );
+  assert.deepEqual(
+    long.branchesList.map(({ id, cityId }) => [id, cityId]),
+    [
+      [11, 1],
+      [12, 2],
+      [21, 3],
+      [31, 99],
+      [32, '1'],
+    ],
+  );
+  // The switches shape the answer only: the server's own branches stay as they were.
+  await scenario({ cities: null, strayBranches: false });
+  assert.deepEqual(
+    (await cities()).branchesList.map(({ cityId }) => cityId),
+    [1, 1, 2],
+  );
+});
+
+test('tenantFields and branchFields set fields over the branches answer', async () => {
+  await scenario({
+    tenantFields: { description: '', widgetLogo: null },
+    branchFields: { 12: { logo: null, description: '<b>Bold</b>' } },
+  });
+  const { body } = await call('GET', 'get-branches-list');
+  assert.equal(body.description, '');
+  assert.equal(body.widgetLogo, null);
+  const [podil, pechersk] = body.branchesList;
+  assert.equal(podil.logo, 'podil.png');
+  assert.deepEqual([pechersk.logo, pechersk.description], [null, '<b>Bold</b>']);
+  assert.equal(pechersk.name, 'Lumen Studio Pechersk');
+});
+
+test('a fixed answer with status 200 stands in for an endpoint', async () => {
+  const nobody = { specialistsList: [], positionList: [] };
+  await scenario({ failures: { 'get-specialist-list': { status: 200, body: nobody } } });
+  assert.deepEqual(await call('GET', 'get-specialist-list', { query: 'branchId=11' }), {
+    status: 200,
+    body: nobody,
+  });
 });

@@ -37,6 +37,35 @@ export const BRANCHES = [
   },
 ];
 
+// Long names of the app's city table, 19, 21 and 23 characters, each with one of the branches.
+export const LONG_CITIES = [
+  { id: 1, name: 'Kamianets-Podilskyi', branchId: 11 },
+  { id: 2, name: 'Bilhorod-Dnistrovskyi', branchId: 12 },
+  { id: 3, name: 'Sofiivska Borshchahivka', branchId: 21 },
+];
+
+// Branches that belong to no city of the answer: an unknown id, and a known one as text.
+export const STRAY_BRANCHES = [
+  {
+    id: 31,
+    name: 'Lumen Studio Outpost',
+    address: '1 Nowhere Ln',
+    phone: '+380440000031',
+    logo: '',
+    description: '',
+    cityId: 99,
+  },
+  {
+    id: 32,
+    name: 'Lumen Studio Text City',
+    address: '2 Nowhere Ln',
+    phone: '+380440000032',
+    logo: '',
+    description: '',
+    cityId: '1',
+  },
+];
+
 export const SETTINGS = {
   // Dark enough that white labels on it keep 4.5:1 contrast.
   color: 'rgba(10, 122, 90, 1)',

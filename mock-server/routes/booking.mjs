@@ -44,7 +44,7 @@ const SMS_REFUSALS = {
 };
 // scenario.code -> [HTTP status, message]
 const CODE_REFUSALS = {
-  refused: [422, 'The verification code has expired'],
+  expired: [422, 'Verification code has expired'],
 };
 
 /** The services of a booking, when every id is one the specialist offers; else null. */

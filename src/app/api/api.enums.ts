@@ -25,3 +25,10 @@ export enum EApiEndpoints {
 export enum EServerErrorsReplacers {
   NoAccessToApplication = 'No access to the mobile application',
 }
+
+/** Refusal texts of the SMS road that screens tell apart; compared literally. */
+export enum ESmsServerErrors {
+  TooEarly = 'Not enough time has elapsed to send the request',
+  WrongCode = 'Bad verification code',
+  ExpiredCode = 'Verification code has expired',
+}

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, NgZone, provideEnvironmentInitializer } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
@@ -23,8 +23,11 @@ export function provideDemoHooks(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     if (!environment.demo) return;
     const store = inject(Store);
+    const zone = inject(NgZone);
     window.klvDemo = {
-      dispatch: (action) => store.dispatch(action),
+      // A test's script runs outside the app's zone: a screen that its dispatch opens must be
+      // built inside it, as after a tap, or the screen's own taps would not redraw it.
+      dispatch: (action) => zone.run(() => store.dispatch(action)),
       state: () => {
         let snapshot: unknown;
         store.pipe(take(1)).subscribe((state) => (snapshot = state));

@@ -1,12 +1,16 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit, IConfirmForm } from '../api/models/visit.models';
 import { ERouterPages } from '../router.enums';
+import { HardwareBackService } from '../shared/services/hardware-back.service';
 import { reducers } from '../store/reducers';
 import { RouterActions } from '../store/router/router.actions';
 import { VisitActions } from '../store/visit/visit.actions';
 import { ConfirmVisitContainer } from './confirm-visit/confirm-visit.container';
 import { LoginContainer } from './login/login.container';
+import { SmsVerificationContainer } from './sms-verification/sms-verification.container';
 import { SpecialistDetailsContainer } from './specialist-details/specialist-details.container';
 import { SuccessVisitContainer } from './success-visit/success-visit.container';
 
@@ -14,8 +18,28 @@ describe('screen containers', () => {
   let store: Store;
   let seen: Action[];
 
+  const redraws = vi.fn();
+  const back = vi.fn();
+  const hardwareBack = {
+    handler: undefined as (() => void) | undefined,
+    remove: vi.fn(),
+    register(handler: () => void) {
+      this.handler = handler;
+      return { remove: this.remove };
+    },
+  };
+
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers)] });
+    vi.clearAllMocks();
+    hardwareBack.handler = undefined;
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers)],
+      providers: [
+        { provide: ChangeDetectorRef, useValue: { detectChanges: redraws } },
+        { provide: HardwareBackService, useValue: hardwareBack },
+        { provide: NavController, useValue: { back } },
+      ],
+    });
     store = TestBed.inject(Store);
     seen = [];
     TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
@@ -30,24 +54,56 @@ describe('screen containers', () => {
     policyCheckbox: true,
   };
 
-  it.each([
-    ['confirm-visit', ConfirmVisitContainer, false],
-    ['login', LoginContainer, true],
-  ])(
-    '%s sets the login flag on entry, stores the form before the SMS, resets on leave',
-    (_screen, type, loginStatus) => {
-      const container = create<ConfirmVisitContainer | LoginContainer>(type);
-      container.ionViewWillEnter();
-      container.sendForm(form);
-      container.ionViewWillLeave();
-      expect(seen).toEqual([
-        VisitActions.setLoginStatus({ loginStatus }),
-        VisitActions.saveConfirmForm({ confirmForm: form }),
-        VisitActions.sendSms.requested(),
-        VisitActions.resetSendSmsLoadingStatus(),
-      ]);
-    },
-  );
+  it('confirm-visit clears the login flag on entry, stores the form before the SMS, resets on leave', () => {
+    const container = create(ConfirmVisitContainer);
+    container.ionViewDidEnter();
+    container.sendSms(form);
+    container.ionViewDidLeave();
+    expect(seen).toEqual([
+      VisitActions.setLoginStatus({ loginStatus: false }),
+      VisitActions.saveConfirmForm({ confirmForm: form }),
+      VisitActions.sendSms.requested(),
+      VisitActions.resetSendSmsLoadingStatus(),
+    ]);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('login sets the login flag on entry, stores the form before the SMS, resets on leave', () => {
+    const container = create(LoginContainer);
+    container.ionViewWillEnter();
+    container.sendForm(form);
+    container.ionViewWillLeave();
+    expect(seen).toEqual([
+      VisitActions.setLoginStatus({ loginStatus: true }),
+      VisitActions.saveConfirmForm({ confirmForm: form }),
+      VisitActions.sendSms.requested(),
+      VisitActions.resetSendSmsLoadingStatus(),
+    ]);
+  });
+
+  it('sms-verification dispatches for its page, goes back by the hardware key, resets when destroyed', () => {
+    const container = create(SmsVerificationContainer);
+    const timer = setInterval(() => undefined, 1000);
+    clearInterval(timer);
+
+    container.checkSms('1023');
+    container.repeatSms();
+    container.changeTimer(timer);
+    container.resetSmsTimer();
+    container.resetCheckSmsLoadingStatus();
+    hardwareBack.handler?.();
+    expect(back).toHaveBeenCalledTimes(1);
+    container.ngOnDestroy();
+    expect(hardwareBack.remove).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([
+      VisitActions.saveCustomer.requested({ smsCode: '1023' }),
+      VisitActions.sendSms.requested(),
+      VisitActions.repeatSmsTimerChange({ timer }),
+      VisitActions.resetSmsTimerChange(),
+      VisitActions.resetCheckSmsLoadingStatus(),
+      VisitActions.resetCheckSmsLoadingStatus(),
+    ]);
+  });
 
   describe('success-visit, when left', () => {
     it('after a booking starts anew at the hub', () => {

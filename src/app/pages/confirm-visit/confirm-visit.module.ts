@@ -1,13 +1,22 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { VlmIconModule } from 'vlm-common-components';
+import { PhoneFieldModule } from '../../shared/components/phone-field/phone-field.module';
+import { LoaderModule } from '../../shared/components/loader/loader.module';
+import { HeaderWithNavigationModule } from '../../shared/components/parts/header-with-navigation/header-with-navigation.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ConfirmVisitPageRoutingModule } from './confirm-visit-routing.module';
 import { ConfirmVisitContainer } from './confirm-visit.container';
 import { ConfirmVisitPage } from './confirm-visit.page';
 
 @NgModule({
   declarations: [ConfirmVisitContainer, ConfirmVisitPage],
-  imports: [CommonModule, IonicModule, FrameModule, ConfirmVisitPageRoutingModule],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    LoaderModule,
+    HeaderWithNavigationModule,
+    PhoneFieldModule,
+    ConfirmVisitPageRoutingModule,
+  ],
 })
 export class ConfirmVisitPageModule {}

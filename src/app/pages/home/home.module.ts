@@ -1,13 +1,28 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
+import { VlmIconModule } from 'vlm-common-components';
+import { BranchListModule } from '../../shared/components/branch-list/branch-list.module';
+import { FilterButtonsModule } from '../../shared/components/filter-buttons/filter-buttons.module';
+import { HeaderModule } from '../../shared/components/header/header.module';
+import { PageTitleModule } from '../../shared/components/page-title/page-title.module';
+import { ToggleModule } from '../../shared/components/toggle/toggle.module';
+import { SharedModule } from '../../shared/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomeContainer } from './home.container';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomeContainer, HomePage],
-  imports: [CommonModule, IonicModule, FrameModule, HomePageRoutingModule],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    HeaderModule,
+    PageTitleModule,
+    FilterButtonsModule,
+    BranchListModule,
+    ToggleModule,
+    HomePageRoutingModule,
+  ],
+  providers: [NativePageTransitions],
 })
 export class HomePageModule {}

@@ -1,13 +1,42 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { registerLocaleData } from '@angular/common';
+import localeRu from '@angular/common/locales/ru';
+import { LOCALE_ID, NgModule } from '@angular/core';
+import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
+import { VlmIconModule } from 'vlm-common-components';
+import { ContentModule } from '../../shared/components/content/content.module';
+import { HeaderModule } from '../../shared/components/header/header.module';
+import { PageTitleModule } from '../../shared/components/page-title/page-title.module';
+import { PrimaryButtonModule } from '../../shared/components/primary-button/primary-button.module';
+import { SmallLabelModule } from '../../shared/components/small-label/small-label.module';
+import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
+import { SlideService } from '../../shared/services/slide.service';
+import { SharedModule } from '../../shared/shared.module';
+import { ParametersListModule } from './parameters-list/parameters-list.module';
 import { VisitDetailsPageRoutingModule } from './visit-details-routing.module';
 import { VisitDetailsContainer } from './visit-details.container';
 import { VisitDetailsPage } from './visit-details.page';
 
+// The hub formats with the default language's locale, whatever the interface language.
+registerLocaleData(localeRu);
+
 @NgModule({
   declarations: [VisitDetailsContainer, VisitDetailsPage],
-  imports: [CommonModule, IonicModule, FrameModule, VisitDetailsPageRoutingModule],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    HeaderModule,
+    PageTitleModule,
+    SmallLabelModule,
+    PrimaryButtonModule,
+    ContentModule,
+    ParametersListModule,
+    VisitDetailsPageRoutingModule,
+  ],
+  providers: [
+    // The hub's slides go through the transition service this module provides.
+    NativePageTransitions,
+    SlideService,
+    { provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang },
+  ],
 })
 export class VisitDetailsPageModule {}

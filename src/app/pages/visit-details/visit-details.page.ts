@@ -1,21 +1,75 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TranslateHelper } from 'vlm-common-components';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+import { LoadingStatus } from 'vlm-common-components';
+import { IBranch } from '../../api/models/tenant.models';
+import { getLoadingStatus } from '../../shared/entities/store/store.constants';
+import { ELoadingStatus } from '../../shared/entities/store/store.enums';
+import { IService, ISpecialist } from '../../api/models/visit.models';
+import { canBook, cascadeSteps, hasAnyChoice, TCascadeStep } from './visit-details.cascade';
+import { IHandOff, TChooserRoute, TResetParameter } from './visit-details.models';
 
+/** The booking hub: the chosen services, specialist and time, and the two hand-offs. */
 @Component({
   selector: 'klv-visit-details-page',
-  template: `
-    <klv-frame [title]="title">
-      <p data-param="branchId">{{ branchId }}</p>
-    </klv-frame>
-  `,
+  templateUrl: './visit-details.page.html',
+  styleUrl: './visit-details.page.scss',
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'visit-details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VisitDetailsPage {
-  readonly title = TranslateHelper.translate('visitDetails.page_title');
+export class VisitDetailsPage implements OnChanges {
+  @Input() currentBranch?: IBranch | null;
+  @Input() specialistId?: ISpecialist | null;
+  @Input() anySpecialist?: true | null;
+  @Input() servicesList?: readonly IService[] | null;
+  @Input() time?: string | null;
+  @Input() branchesLength?: number | null;
+  @Input() loadingStatus: LoadingStatus = getLoadingStatus(ELoadingStatus.Default);
 
-  /** The route parameter as it stands in the path. */
-  @Input() branchId?: string | null;
+  @Output() readonly goToRouteEvent = new EventEmitter<TChooserRoute>();
+  @Output() readonly resetValueEvent = new EventEmitter<TResetParameter>();
+  @Output() readonly removeServiceEvent = new EventEmitter<IService[]>();
+  @Output() readonly goToConfirmVisitEvent = new EventEmitter<IHandOff>();
+  @Output() readonly changeBranchEvent = new EventEmitter<void>();
+  @Output() readonly resetServiceTimeEvent = new EventEmitter<void>();
+  /** A replaced specialist, to be stored again once the resets it caused are done. */
+  @Output() readonly keepSpecialistEvent = new EventEmitter<ISpecialist>();
+
+  isBookable = false;
+  hasChoice = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    this.isBookable = canBook(this);
+    this.hasChoice = hasAnyChoice(this);
+    const steps = cascadeSteps(changes, this.anySpecialist);
+    // Raised after this pass: the container's dispatches must not land inside change detection.
+    if (steps.length) Promise.resolve().then(() => steps.forEach((step) => this.raise(step)));
+  }
+
+  book(): void {
+    if (this.isBookable) this.handOff(true);
+  }
+
+  handOff(isComplete: boolean): void {
+    this.goToConfirmVisitEvent.emit({ isComplete, anySpecialist: this.anySpecialist ?? null });
+  }
+
+  private raise(step: TCascadeStep): void {
+    switch (step.kind) {
+      case 'reset':
+        return this.resetValueEvent.emit(step.parameter);
+      case 'resetServiceTime':
+        return this.resetServiceTimeEvent.emit();
+      case 'keepSpecialist':
+        return this.keepSpecialistEvent.emit(step.specialist);
+    }
+  }
 }

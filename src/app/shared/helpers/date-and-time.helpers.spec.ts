@@ -349,14 +349,23 @@ describe('DateAndTimeHelpers', () => {
     });
   });
 
-  it('converts to the business clock with the stored offset, NaN before any slot build', () => {
+  it('converts to the business clock with the stored offset, else with the phone own one', () => {
     const stored = fakeServices('2026-06-01T12:00:00Z');
-    expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBeNaN();
-    stored.set(EWebViewKeys.TimezoneOffset, '10800000');
-    expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBe(
-      Date.UTC(2026, 5, 10, 9),
-    );
-    stored.set(EWebViewKeys.TimezoneOffset, 'three hours');
-    expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBeNaN();
+    onPhonesIn(['UTC', 'Asia/Kathmandu'], () => {
+      stored.delete(EWebViewKeys.TimezoneOffset);
+      const phoneOffset = -new Date('2026-06-10T06:00:00Z').getTimezoneOffset() * 60_000;
+      expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBe(
+        Date.UTC(2026, 5, 10, 6) + phoneOffset,
+      );
+      stored.set(EWebViewKeys.TimezoneOffset, 'three hours');
+      expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBe(
+        Date.UTC(2026, 5, 10, 6) + phoneOffset,
+      );
+      stored.set(EWebViewKeys.TimezoneOffset, '10800000');
+      expect(DateAndTimeHelpers.getTimeInTenantTimezone('2026-06-10T06:00:00Z')).toBe(
+        Date.UTC(2026, 5, 10, 9),
+      );
+    });
+    expect(DateAndTimeHelpers.getTimeInTenantTimezone('no date')).toBeNaN();
   });
 });

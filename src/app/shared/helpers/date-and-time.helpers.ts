@@ -93,13 +93,18 @@ export class DateAndTimeHelpers {
   }
 
   /**
-   * The instant (a zone-less text read on the device's clock) plus the stored `timezoneOffset`;
-   * NaN until a slot build has stored one.
+   * The instant (a zone-less text read on the device's clock) plus the stored `timezoneOffset`.
+   * Without a usable stored offset the device's own offset stands in, so no reader shows "NaN";
+   * start-up writes the business's offset as soon as the branches answer arrives.
    */
   static getTimeInTenantTimezone(time: TDateInput): number {
     const stored = DateAndTimeHelpers.services.webViewStore.get(EWebViewKeys.TimezoneOffset);
-    const offset = stored !== null && OFFSET_TEXT.test(stored) ? Number(stored) : NaN;
-    return readInstant(time) + offset;
+    const instant = readInstant(time);
+    const offset =
+      stored !== null && OFFSET_TEXT.test(stored)
+        ? Number(stored)
+        : -new Date(instant).getTimezoneOffset() * 60_000;
+    return instant + offset;
   }
 
   /**

@@ -177,8 +177,12 @@ describe('showTimeWithTimezone', () => {
   );
   afterAll(() => DateAndTimeHelpers.useServices());
 
-  it('moves a time by the stored business offset, and shows nothing before one is stored', () => {
-    expect(pipe.transform('2026-09-05T07:00:00Z')).toBe('');
+  it('moves a time by the stored business offset, else by the phone own offset', () => {
+    const phoneOffset = -new Date('2026-09-05T07:00:00Z').getTimezoneOffset() * 60_000;
+    const phoneClock = new Date(Date.parse('2026-09-05T07:00:00Z') + phoneOffset);
+    expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(
+      new RegExp(` ${String(phoneClock.getUTCHours()).padStart(2, '0')}:00$`),
+    );
     stored.set('timezoneOffset', String(3 * 3600_000));
     expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(/^2026-09-0[56] 10:00$/);
     expect(pipe.transform(null)).toBe('');

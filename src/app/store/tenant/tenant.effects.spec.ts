@@ -13,6 +13,8 @@ import { IAppSettings } from '../../api/models/app-settings.models';
 import { IBranch, ITenant } from '../../api/models/tenant.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { SESSION_TOKEN_HEADER } from '../../shared/entities/common/common.constants';
+import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
+import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
 import { PushService } from '../../shared/services/push.service';
@@ -167,6 +169,27 @@ describe('TenantEffects', () => {
     http.expectOne('/assets/i18n/ua.json');
     expect(slice().branchesLength).toBe(2);
   });
+
+  it.each([
+    ['Europe/Kyiv', '2026-07-01T09:00:00Z', '10800000'],
+    ['Europe/Kyiv', '2026-01-15T09:00:00Z', '7200000'],
+    ['Asia/Kolkata', '2026-01-15T09:00:00Z', '19800000'],
+  ])(
+    'stores the offset of %s at %s from the branches answer, before any slot build',
+    async (zone, now, offset) => {
+      DateAndTimeHelpers.useServices({
+        webViewStore: { get: (k) => webView.get(k) ?? null, set: (k, v) => webView.set(k, v) },
+        clock: { now: () => Date.parse(now) },
+      });
+      try {
+        await answerBranches(tenantAnswer([branch(1), branch(2)], { tenantTimezone: zone }));
+        expect(webView.get(EWebViewKeys.TimezoneOffset)).toBe(offset);
+        http.match(() => true).forEach((request) => request.flush({}));
+      } finally {
+        DateAndTimeHelpers.useServices();
+      }
+    },
+  );
 
   it.each([
     [true, 1],

@@ -24,6 +24,7 @@ import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
+import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
@@ -95,6 +96,16 @@ export class TenantEffects {
         ),
       ),
     ),
+  );
+
+  // Home is the first screen and reads the business clock before any slot build has stored it.
+  readonly storeBusinessOffset$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TenantActions.getTenant.succeeded),
+        tap(({ payload }) => DateAndTimeHelpers.writeTimezoneOffset(payload?.tenantTimezone)),
+      ),
+    { dispatch: false },
   );
 
   readonly getUserDate$ = createEffect(() =>

@@ -216,6 +216,12 @@ describe('SMS and code-check effects', () => {
         status.error(SMS_REFUSALS.wrongCode),
       ],
       [
+        'an expired code',
+        (r: TestRequest) => refuse(r, 422, { message: SMS_REFUSALS.expiredCode }),
+        [VisitActions.saveCustomer.failed({ error: SMS_REFUSALS.expiredCode })],
+        status.error(SMS_REFUSALS.expiredCode),
+      ],
+      [
         'another refusal',
         (r: TestRequest) => refuse(r, 400, { message: 'Expired' }),
         otherFailure,

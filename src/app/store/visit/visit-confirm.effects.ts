@@ -11,7 +11,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { failureMessage, failureStatus } from '../../api/api-request';
-import { EServerErrorsReplacers } from '../../api/api.enums';
+import { EServerErrorsReplacers, ESmsServerErrors } from '../../api/api.enums';
 import {
   ICreateVisitRequest,
   ICustomerAccount,
@@ -27,8 +27,9 @@ import { VisitSelectors } from './visit.selectors';
 
 /** Server texts that the SMS road tells apart; compared literally. */
 export const SMS_REFUSALS = {
-  tooEarly: 'Not enough time has elapsed to send the request',
-  wrongCode: 'Bad verification code',
+  tooEarly: ESmsServerErrors.TooEarly,
+  wrongCode: ESmsServerErrors.WrongCode,
+  expiredCode: ESmsServerErrors.ExpiredCode,
 } as const;
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
@@ -62,7 +63,8 @@ function smsRefusal(failure: unknown): Action[] {
 
 function codeRefusal(failure: unknown): Action[] {
   const message = failureMessage(failure);
-  if (message === SMS_REFUSALS.wrongCode) {
+  // The code screen tells a wrong code and an expired one apart by the server's text.
+  if (message === SMS_REFUSALS.wrongCode || message === SMS_REFUSALS.expiredCode) {
     return [VisitActions.saveCustomer.failed({ error: message })];
   }
   // Nothing else answers the check, so its status goes back by hand or the loader stays up.

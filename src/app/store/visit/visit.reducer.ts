@@ -1,11 +1,9 @@
 import { createReducer, on } from '@ngrx/store';
 import { getApiActionReducers, nameOfFactory, set } from 'vlm-common-components';
+import { ESmsServerErrors } from '../../api/api.enums';
 import { status } from '../../shared/entities/store/store.constants';
 import { VisitActions } from './visit.actions';
 import { initialVisitState, IVisitState } from './visit.state';
-
-/** The server's refusal of an SMS asked for too soon; it reaches us as a failed code check. */
-const SMS_TOO_EARLY = 'Not enough time has elapsed to send the request';
 
 const field = nameOfFactory<IVisitState>();
 const requestReducers = getApiActionReducers<IVisitState>();
@@ -71,7 +69,7 @@ export const visitReducer = createReducer(
   ),
   // A send refused as too soon ends the send as well, so the screen behind shows the refusal.
   on(VisitActions.saveCustomer.failed, (state, { error }) =>
-    error === SMS_TOO_EARLY
+    error === ESmsServerErrors.TooEarly
       ? set(field('sendSmsLoadingStatus'), status.error(error), state)
       : state,
   ),

@@ -36,7 +36,7 @@ describe('klv-input-error-block', () => {
     ['wrong phone number', ''],
     ['The given data was invalid', ''],
     ['Something went wrong', ''],
-    ['Not enough time has elapsed to send the request', ''],
+    ['Not enough time has elapsed to send the request', en.errors.enough_time_elapsed],
     [null, ''],
     [{ message: 'Wrong phone number' }, ''],
   ])('the refusal %j shows %j', (error, text) => {

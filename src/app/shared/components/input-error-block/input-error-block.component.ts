@@ -9,6 +9,8 @@ export const SMS_ERROR_LABELS: ReadonlyMap<string, TLabels> = new Map<string, TL
   ['Exhausted attempts to verify a phone number within 24 hours', 'errors.too_many_sms_request'],
   ['No access to the mobile application', 'errors.deleted_user'],
   ['Bad tenant', 'errors.bad_tenant'],
+  // A resend of the code screen refused as too early; seen when the client comes back.
+  ['Not enough time has elapsed to send the request', 'errors.enough_time_elapsed'],
 ]);
 
 /** One translated line above the phone field for a known refusal of the SMS request. */

@@ -29,6 +29,8 @@ export interface IAccessibleNames {
   call: string;
   closeNotice: string;
   loading: string;
+  /** One box of the SMS code, `{n}` of four. */
+  codeDigit: string;
 }
 
 export type TAccessibleName = keyof IAccessibleNames;
@@ -59,6 +61,7 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       call: 'Call',
       closeNotice: 'Close notice',
       loading: 'Loading',
+      codeDigit: 'Code digit {n} of 4',
     }),
     ru: Object.freeze({
       close: 'Закрыть',
@@ -84,6 +87,7 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       call: 'Позвонить',
       closeNotice: 'Закрыть уведомление',
       loading: 'Загрузка',
+      codeDigit: 'Цифра кода {n} из 4',
     }),
     ua: Object.freeze({
       close: 'Закрити',
@@ -109,5 +113,6 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       call: 'Зателефонувати',
       closeNotice: 'Закрити сповіщення',
       loading: 'Завантаження',
+      codeDigit: 'Цифра коду {n} з 4',
     }),
   });

@@ -1,0 +1,155 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  callsOf,
+  changeScenario,
+  collectPageErrors,
+  expectAccessible,
+  expectScreen,
+  reachConfirmVisit,
+  takeScreenshots,
+  textOf,
+  waitForCalls,
+  waitForState,
+} from './support';
+
+/** The confirm form, found as a client finds it: by its labels. */
+function confirmForm(page: Page) {
+  const screen = page.locator('[data-screen="confirm-visit"]');
+  return {
+    screen,
+    phone: screen.getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') }),
+    name: screen.getByRole('textbox', { name: textOf('confirmVisit.name_placeholder') }),
+    addComment: screen.getByRole('button', { name: textOf('confirmVisit.add_comment') }),
+    comment: screen.getByRole('textbox', { name: textOf('confirmVisit.comment_placeholder') }),
+    policy: screen.getByRole('checkbox', { name: textOf('confirmVisit.user_policy') }),
+    policyLabel: screen.getByText(textOf('confirmVisit.user_policy')),
+    confirm: screen.getByRole('button', { name: textOf('confirmVisit.confirm') }),
+  };
+}
+
+const REFUSALS: [string, string | null][] = [
+  ['forbidden', 'errors.deleted_user'],
+  ['wrong-phone', 'errors.wrong_phone_number'],
+  ['invalid', 'errors.wrong_phone_number'],
+  ['exhausted', 'errors.too_many_sms_request'],
+  ['bad-tenant', 'errors.bad_tenant'],
+  ['refused', null],
+];
+const SHOWN_ERRORS = [
+  'errors.deleted_user',
+  'errors.wrong_phone_number',
+  'errors.too_many_sms_request',
+  'errors.bad_tenant',
+  'errors.enough_time_elapsed',
+];
+
+test.describe('confirm-visit', () => {
+  test('the mask keeps ten digits; only a complete, agreed form sends, once, the digits alone', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await reachConfirmVisit(page, request);
+    const form = confirmForm(page);
+    await expect(form.confirm).toBeDisabled();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'confirm-visit-empty');
+
+    await form.phone.pressSequentially('05012345');
+    await form.phone.pressSequentially('6');
+    await form.policyLabel.click();
+    await expect(form.policy).toBeChecked();
+    await expect(form.confirm).toBeDisabled();
+    await form.phone.press('Enter');
+
+    await form.phone.clear();
+    await form.policyLabel.click();
+    await expect(form.policy).not.toBeChecked();
+    await form.phone.pressSequentially('abc(050)12x3-45 67');
+    await expect(form.phone).toHaveValue('(050)123-4567');
+    await expect(form.confirm).toBeDisabled();
+    await form.phone.press('Enter');
+    expect(await callsOf(request, 'sendSMS')).toEqual([]);
+
+    await form.policy.check();
+    await expect(form.confirm).toBeEnabled();
+    await takeScreenshots(page, 'confirm-visit-filled');
+    await form.confirm.click();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    const [sms] = await waitForCalls(request, 'sendSMS');
+    expect(sms.query).toBe('phone=0501234567&name=&comment=');
+    const { visit } = await waitForState(page, (s) => !!s.visit.confirmForm);
+    expect(visit.confirmForm).toEqual({
+      userPhone: '0501234567',
+      userName: '',
+      userComment: '',
+      policyCheckbox: true,
+    });
+    expect(visit.loginFlow).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test('name and comment go as typed; Enter in the comment adds a line until the form is complete', async ({
+    page,
+    request,
+  }) => {
+    await reachConfirmVisit(page, request);
+    const form = confirmForm(page);
+    await form.addComment.click();
+    await expect(form.addComment).toHaveCount(0);
+    await form.comment.fill('Short & neat');
+    await form.comment.press('Enter');
+    await form.comment.pressSequentially('+ fringe');
+    await expect(form.comment).toHaveValue('Short & neat\n+ fringe');
+    await form.name.fill('Olena');
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    await form.comment.press('Enter');
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    const [sms] = await waitForCalls(request, 'sendSMS');
+    expect(sms.query).toBe('phone=0501234567&name=Olena&comment=Short%20%26%20neat%0A%2B%20fringe');
+  });
+
+  test('refusals show their message above the phone, and the form stays usable', async ({
+    page,
+    request,
+  }) => {
+    await reachConfirmVisit(page, request);
+    const form = confirmForm(page);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    for (const [sms, key] of REFUSALS) {
+      const asked = (await callsOf(request, 'sendSMS')).length;
+      await changeScenario(request, { sms });
+      await form.confirm.click();
+      await waitForCalls(request, 'sendSMS', asked + 1);
+      await expect(form.phone).toHaveValue('(050)123-4567');
+      await expect(form.confirm, sms).toBeEnabled();
+      for (const shown of SHOWN_ERRORS) {
+        await expect(form.screen.getByText(textOf(shown)), `${sms} ${shown}`).toHaveCount(
+          shown === key ? 1 : 0,
+        );
+      }
+      if (sms === 'forbidden') {
+        await expectAccessible(page);
+        await takeScreenshots(page, 'confirm-visit-error');
+      }
+    }
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+  });
+
+  test('a slow SMS leaves the header usable behind the loader, then opens the code screen', async ({
+    page,
+    request,
+  }) => {
+    await reachConfirmVisit(page, request, { delays: { sendSMS: 1500 } });
+    const form = confirmForm(page);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    await form.confirm.click();
+    await expect(form.screen.locator('klv-loader')).toBeVisible();
+    await expect(form.phone).toHaveCount(0);
+    await expect(form.screen.locator('klv-header-with-navigation')).toBeVisible();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+  });
+});

@@ -1,0 +1,252 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  callsOf,
+  changeScenario,
+  collectMessageBoxes,
+  collectPageErrors,
+  expectAccessible,
+  expectScreen,
+  IScenario,
+  pressHardwareBack,
+  reachConfirmVisit,
+  takeScreenshots,
+  textOf,
+  waitForCalls,
+  waitForState,
+  webViewStore,
+} from './support';
+
+const SCREEN = '[data-screen="sms-verification"]';
+
+/** The code screen as a client finds it; the boxes are named by their position. */
+function smsScreen(page: Page) {
+  const screen = page.locator(SCREEN);
+  return {
+    screen,
+    boxes: [1, 2, 3, 4].map((n) => screen.getByRole('spinbutton', { name: `Цифра коду ${n} з 4` })),
+    send: screen.getByRole('button', { name: textOf('smsVerification.send'), exact: true }),
+    resend: screen.getByRole('button', { name: textOf('smsVerification.repeat_send_code') }),
+    errorLine: screen.locator('.sms-error'),
+    waitLine: screen.locator('.sms-resend__wait'),
+  };
+}
+
+/** "<label> 60 сек." as the screen writes a count of seconds after a label. */
+const counting = (key: string, seconds: number) =>
+  `${textOf(key).trim()} ${seconds} ${textOf('common.seconds_short_label')}`;
+
+/** Confirms the form with a new client's phone; the code screen opens unless refused. */
+async function askForCode(page: Page) {
+  const screen = page.locator('[data-screen="confirm-visit"]');
+  const phone = screen.getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') });
+  if (!(await phone.inputValue())) await phone.pressSequentially('0501234567');
+  await screen.getByRole('checkbox', { name: textOf('confirmVisit.user_policy') }).check();
+  await screen.getByRole('button', { name: textOf('confirmVisit.confirm') }).click();
+  await expectScreen(page, 'sms-verification', '/sms-verification');
+}
+
+async function reachSmsScreen(
+  page: Page,
+  request: Parameters<typeof reachConfirmVisit>[1],
+  scenario: IScenario = {},
+) {
+  await reachConfirmVisit(page, request, scenario);
+  await askForCode(page);
+  return smsScreen(page);
+}
+
+/**
+ * Stops the page's clock, so the countdown moves only when the story says. The kit draws its
+ * own elements on animation frames, so a story resumes the clock before it moves between screens.
+ */
+async function pauseClock(page: Page) {
+  // The splash goes 2 s after start-up on the page's own clock.
+  await expect(page.locator('#splash')).toBeHidden();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+}
+
+/** The seconds the resend line shows now. */
+async function secondsShown(page: Page) {
+  const text = await smsScreen(page).waitLine.innerText();
+  return Number(/(\d+)/.exec(text)?.[1]);
+}
+
+test.describe('sms-verification', () => {
+  test('a wrong code is posted once, kept and sent again; the right code books the visit', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const sms = await reachSmsScreen(page, request);
+    await expect(sms.send).toBeDisabled();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'sms-verification-empty');
+
+    await sms.boxes[0].click();
+    await page.keyboard.type('102');
+    await expect(sms.boxes[3]).toBeFocused();
+    await page.keyboard.press('Enter');
+    expect(await callsOf(request, 'check-code')).toEqual([]);
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    const [check] = await waitForCalls(request, 'check-code');
+    expect(check.body).toBe('{"code":"1023"}');
+    await expect(sms.errorLine).toHaveText(textOf('smsVerification.wrong_code'));
+    for (const [i, digit] of [...'1023'].entries()) await expect(sms.boxes[i]).toHaveValue(digit);
+    await expect(sms.boxes[0]).toHaveClass(/sms-box--error/);
+    await expectAccessible(page);
+    await takeScreenshots(page, 'sms-verification-error');
+
+    await sms.send.click();
+    const checks = await waitForCalls(request, 'check-code', 2);
+    expect(checks.map((call) => call.body)).toEqual(['{"code":"1023"}', '{"code":"1023"}']);
+
+    // Back over the filled boxes: each takes two presses, the first one empties it.
+    await sms.boxes[3].focus();
+    for (let press = 0; press < 7; press += 1) await page.keyboard.press('Backspace');
+    await expect(sms.boxes[0]).toBeFocused();
+    for (const box of sms.boxes) await expect(box).toHaveValue('');
+    await page.keyboard.type('1234');
+    await sms.send.click();
+    await expectScreen(page, 'success-visit', '/success-visit');
+    await waitForCalls(request, 'create-visit');
+    expect(errors).toEqual([]);
+  });
+
+  test('the countdown shows the wait, stores it and offers the resend; a too-early resend counts in the error line', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await reachConfirmVisit(page, request);
+    await askForCode(page);
+    await takeScreenshots(page, 'sms-verification-counting');
+    await pauseClock(page);
+    const sms = smsScreen(page);
+    // A wait of 60 s, the opening transition and the screenshots already behind it.
+    const shown = await secondsShown(page);
+    expect(shown).toBeGreaterThan(50);
+    expect(shown).toBeLessThanOrEqual(60);
+    await expect(sms.resend).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(sms.waitLine).toHaveText(
+      counting('smsVerification.repeat_send_code_text', shown - 1),
+    );
+    expect(await webViewStore(page, 'timer')).toBe(String(shown - 1));
+    await page.clock.runFor((shown - 1) * 1000);
+    expect(await webViewStore(page, 'timer')).toBe('0');
+    await expect(sms.waitLine).toHaveText(counting('smsVerification.repeat_send_code_text', 0));
+    await page.clock.runFor(1000);
+    await expect(sms.resend).toBeVisible();
+    await expect(sms.waitLine).toHaveCount(0);
+    await page.clock.resume();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'sms-verification-resend');
+
+    await changeScenario(request, { sms: 'too-early' });
+    await sms.boxes[0].click();
+    await page.keyboard.type('12');
+    await sms.resend.click();
+    await waitForCalls(request, 'sendSMS', 2);
+    for (const box of sms.boxes) await expect(box).toHaveValue('');
+    await expect(sms.boxes[0]).toBeFocused();
+    // The resend's own countdown runs on; its seconds stand in the error line.
+    const tooEarly = new RegExp(
+      `^${textOf('smsVerification.already_send_code').trim()}\\s+\\d+\\s+${textOf('common.seconds_short_label')}$`,
+    );
+    await expect(sms.errorLine).toHaveText(tooEarly);
+    await expect(sms.waitLine).toHaveCount(0);
+    await takeScreenshots(page, 'sms-verification-too-early');
+
+    await pressHardwareBack(page);
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+    const confirm = page.locator('[data-screen="confirm-visit"]');
+    await expect(confirm.getByText(textOf('errors.enough_time_elapsed'))).toBeVisible();
+    await expect(
+      confirm.getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') }),
+    ).toHaveValue('(050)123-4567');
+    await expect(
+      confirm.getByRole('button', { name: textOf('confirmVisit.confirm') }),
+    ).toBeEnabled();
+  });
+
+  test('back while counting, then a send with another wait: one countdown runs', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await reachConfirmVisit(page, request);
+    await askForCode(page);
+    await pauseClock(page);
+    const first = await secondsShown(page);
+    await page.clock.runFor(5000);
+    expect(await webViewStore(page, 'timer')).toBe(String(first - 5));
+
+    await page.clock.resume();
+    await pressHardwareBack(page);
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+    await pauseClock(page);
+    // The left screen's countdown runs on below the form.
+    const left = Number(await webViewStore(page, 'timer'));
+    expect(left).toBeLessThanOrEqual(first - 5);
+    await page.clock.runFor(1000);
+    expect(await webViewStore(page, 'timer')).toBe(String(left - 1));
+    const { visit } = await waitForState(page, (s) => s.visit.loginFlow === false);
+    expect(visit.sendSmsLoadingStatus.error).toBeNull();
+
+    await page.clock.resume();
+    await changeScenario(request, { smsWait: 30 });
+    await askForCode(page);
+    await pauseClock(page);
+    const sms = smsScreen(page);
+    const second = await secondsShown(page);
+    expect(second).toBeLessThanOrEqual(30);
+    for (const step of [1, 2, 3]) {
+      await page.clock.runFor(1000);
+      expect(await webViewStore(page, 'timer')).toBe(String(second - step));
+    }
+    await page.clock.runFor((second - 2) * 1000);
+    await expect(sms.resend).toBeVisible();
+    await page.clock.runFor(60_000);
+    expect(await webViewStore(page, 'timer')).toBe('0');
+  });
+
+  test('a send refused as too early opens the code screen: red boxes, the resend at once', async ({
+    page,
+    request,
+  }) => {
+    await reachConfirmVisit(page, request, { sms: 'too-early' });
+    await askForCode(page);
+    const sms = smsScreen(page);
+    for (const box of sms.boxes) await expect(box).toHaveClass(/sms-box--error/);
+    await expect(sms.errorLine).toHaveText('');
+    await expect(sms.resend).toBeVisible();
+    await sms.boxes[0].click();
+    await page.keyboard.type('1234');
+    await sms.send.click();
+    await waitForCalls(request, 'check-code');
+  });
+
+  test('an expired code says so; a failing check alerts and gives the boxes back', async ({
+    page,
+    request,
+  }) => {
+    const messages = collectMessageBoxes(page);
+    const sms = await reachSmsScreen(page, request, { code: 'expired' });
+    await sms.boxes[0].click();
+    await page.keyboard.type('1234');
+    await sms.send.click();
+    await expect(sms.errorLine).toHaveText(textOf('errors.expired_sms_code'));
+
+    await changeScenario(request, {
+      code: null,
+      failures: { 'check-code': { status: 500, message: 'Server Error' } },
+    });
+    await sms.send.click();
+    await waitForCalls(request, 'check-code', 2);
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+    await expect(sms.screen.locator('klv-loader')).toHaveCount(0);
+    for (const [i, digit] of [...'1234'].entries()) await expect(sms.boxes[i]).toHaveValue(digit);
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+  });
+});

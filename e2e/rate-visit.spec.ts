@@ -7,6 +7,7 @@ import {
   expectScreen,
   ILoggedRequest,
   openApp,
+  pressHardwareBack,
   requestLog,
   takeScreenshots,
   textOf,
@@ -152,6 +153,25 @@ test.describe('rating a visit from a push', () => {
     await headerArrow(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectScreen(page, 'home', '/');
+  });
+
+  test("the phone's back closes the thanks, and the next rating push opens the form", async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request);
+    await expectScreen(page, 'home', '/');
+    const push = await ratingPush(request);
+    await tapPush(page, push);
+    await waitForWidget(request, push, 'GET');
+    await star(page, 5).click();
+    await sendButton(page).click();
+    await expect(modal(page).getByText(textOf('feedback.success_text'))).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectScreen(page, 'home', '/');
+    await tapPush(page, push);
+    await expect(sendButton(page)).toBeDisabled();
   });
 
   test('a refused answer and a send before the questionnaire both keep stars and comment', async ({

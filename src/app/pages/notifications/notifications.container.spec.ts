@@ -4,8 +4,6 @@ import { IonicModule } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { NEVER } from 'rxjs';
-import { TranslateHelper } from 'vlm-common-components';
-import en from '../../../assets/i18n/en.json';
 import { INotification } from '../../api/models/notification.models';
 import { IApiUserVisit } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
@@ -20,6 +18,7 @@ import { reducers } from '../../store/reducers';
 import { RouterActions } from '../../store/router/router.actions';
 import { NotificationsContainer } from './notifications.container';
 import { NotificationsPageModule } from './notifications.module';
+import { useEnglishTexts } from '../../shared/helpers/english-texts.testing';
 
 const visit = {
   startTime: '2023-09-06T07:00:00Z',
@@ -44,10 +43,7 @@ describe('notifications screen', () => {
   const handlers: (() => void)[] = [];
   const removed: number[] = [];
 
-  beforeAll(() => {
-    TranslateHelper.setTranslations('en', en);
-    TranslateHelper.setLanguage('en');
-  });
+  useEnglishTexts();
 
   beforeEach(() => {
     handlers.length = 0;

@@ -109,6 +109,18 @@ describe('modal containers', () => {
       expect(seen[1]).toEqual(VisitActions.resetRateVisitLoadingStatus());
     });
 
+    it('resets the status when the kit closes the modal by itself, and only then', async () => {
+      create(RateVisitModalContainer).ngOnDestroy();
+      expect(seen).toEqual([VisitActions.resetRateVisitLoadingStatus()]);
+      const leaving = create(RateVisitModalContainer);
+      leaving.goHome();
+      leaving.ngOnDestroy();
+      // Only the exit's own reset follows, once the dismissal has finished.
+      expect(seen).toHaveLength(1);
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(seen[1]).toEqual(VisitActions.resetRateVisitLoadingStatus());
+    });
+
     it.each([
       ['once the modal has gone', () => Promise.resolve(true)],
       ['when there was nothing to close', () => Promise.reject(new Error('no modal'))],

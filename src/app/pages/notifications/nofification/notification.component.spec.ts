@@ -3,13 +3,12 @@ import { IonicModule } from '@ionic/angular';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { TranslateHelper } from 'vlm-common-components';
-import en from '../../../../assets/i18n/en.json';
 import { INotification } from '../../../api/models/notification.models';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { reducers } from '../../../store/reducers';
 import { NotificationsPageModule } from '../notifications.module';
 import { NotificationComponent } from './notification.component';
+import { useEnglishTexts } from '../../../shared/helpers/english-texts.testing';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
   .process.env;
@@ -47,10 +46,7 @@ const entry = (changes: Partial<INotification> = {}): INotification => ({
 describe('notification entry', () => {
   let fixture: ComponentFixture<NotificationComponent>;
 
-  beforeAll(() => {
-    TranslateHelper.setTranslations('en', en);
-    TranslateHelper.setLanguage('en');
-  });
+  useEnglishTexts();
 
   beforeEach(() => {
     TestBed.configureTestingModule({

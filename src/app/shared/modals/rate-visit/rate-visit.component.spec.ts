@@ -1,13 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { TranslateHelper } from 'vlm-common-components';
-import en from '../../../../assets/i18n/en.json';
 import { environment } from '../../../../environments/environment';
 import { IFeedbackForm } from '../../../api/models/feedback.models';
 import { INotificationInfo } from '../../../api/models/notification.models';
 import { status } from '../../entities/store/store.constants';
 import { RateVisitModalComponent } from './rate-visit.component';
 import { RateVisitModalModule } from './rate-visit.module';
+import { useEnglishTexts } from '../../helpers/english-texts.testing';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
   .process.env;
@@ -31,10 +30,7 @@ describe('rate-visit form', () => {
   let fixture: ComponentFixture<RateVisitModalComponent>;
   let sent: IFeedbackForm[];
 
-  beforeAll(() => {
-    TranslateHelper.setTranslations('en', en);
-    TranslateHelper.setLanguage('en');
-  });
+  useEnglishTexts();
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [RateVisitModalModule, IonicModule.forRoot()] });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { IFeedbackForm } from '../../../api/models/feedback.models';
@@ -22,12 +22,15 @@ import { VisitSelectors } from '../../../store/visit/visit.selectors';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class RateVisitModalContainer implements OnInit {
+export class RateVisitModalContainer implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
 
   readonly $notificationInfo = this.store.select(NotificationsSelectors.notificationInfo);
   readonly loadingStatus$ = this.store.select(VisitSelectors.rateVisitLoadingStatus);
+
+  /** Set by the two exits, which reset the status themselves once the modal has gone. */
+  private isLeaving = false;
 
   /** The questionnaire comes from the stored push's feedback data. */
   ngOnInit(): void {
@@ -40,6 +43,7 @@ export class RateVisitModalContainer implements OnInit {
 
   /** The hub opens while the modal is still closing; the status resets once it has gone. */
   goToVisit(): void {
+    this.isLeaving = true;
     const closing = this.close();
     this.store.dispatch(VisitActions.goVisitBack());
     void closing.then(() => this.resetStatus());
@@ -47,7 +51,16 @@ export class RateVisitModalContainer implements OnInit {
 
   /** Leaves the screen under the modal as it was. */
   goHome(): void {
+    this.isLeaving = true;
     void this.close().then(() => this.resetStatus());
+  }
+
+  /**
+   * Closed by the kit (the phone's back button): the thanks of this rating must not greet the
+   * next rating push, so the status is reset here as the two exits do.
+   */
+  ngOnDestroy(): void {
+    if (!this.isLeaving) this.resetStatus();
   }
 
   /** Settles once the dismissal has finished, whether or not there was a modal to close. */

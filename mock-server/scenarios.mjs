@@ -26,7 +26,11 @@
 //   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
 //   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
+//   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
+//                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
+//                       (status 200 with a body is a fixed answer); an endpoint posted as null
+//                       answers normally again
 //   delays              endpoint -> milliseconds before the answer
 // An endpoint key is the path after the application hash ("sendSMS",
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
@@ -50,6 +54,8 @@ function defaults() {
     sms: null,
     smsWait: 60,
     code: null,
+    // A day listed without free periods.
+    emptyWorkDay: null,
     // endpoint -> { status, message } or { status, body }
     failures: {},
     // endpoint -> milliseconds

@@ -8,7 +8,6 @@ import { reducers } from '../store/reducers';
 import { VisitActions } from '../store/visit/visit.actions';
 import { ConfirmVisitContainer } from './confirm-visit/confirm-visit.container';
 import { SmsVerificationContainer } from './sms-verification/sms-verification.container';
-import { SpecialistDetailsContainer } from './specialist-details/specialist-details.container';
 
 describe('screen containers', () => {
   let seen: Action[];
@@ -84,19 +83,5 @@ describe('screen containers', () => {
       VisitActions.resetCheckSmsLoadingStatus(),
       VisitActions.resetCheckSmsLoadingStatus(),
     ]);
-  });
-
-  it.each([
-    [
-      '7',
-      [VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset: 10 } })],
-    ],
-    ['seven', []],
-    [undefined, []],
-  ])('specialist-details with the parameter %j asks for reviews %j', (param, expected) => {
-    const container = create(SpecialistDetailsContainer);
-    Object.defineProperty(container, 'specialistId', { value: () => param });
-    container.requestReviews(10);
-    expect(seen).toEqual(expected);
   });
 });

@@ -173,15 +173,51 @@ describe('modal containers', () => {
     });
   });
 
-  it('rate visit asks for the questionnaire when created and closes itself through the kit', () => {
-    const container = create(RateVisitModalContainer);
-    container.ngOnInit();
-    container.sendFeedback({ rate: 4, comment: 'ok' });
-    container.close();
-    expect(seen).toEqual([
-      VisitActions.getFeedbackInfo.requested(),
-      VisitActions.sendFeedback.requested({ feedbackInfo: { rate: 4, comment: 'ok' } }),
-    ]);
-    expect(modalController.dismiss).toHaveBeenCalledOnce();
+  describe('rate visit', () => {
+    it('asks for the questionnaire when created and sends the form as given', () => {
+      const container = create(RateVisitModalContainer);
+      container.ngOnInit();
+      container.sendFeedback({ rate: 4, comment: 'ok' });
+      expect(seen).toEqual([
+        VisitActions.getFeedbackInfo.requested(),
+        VisitActions.sendFeedback.requested({ feedbackInfo: { rate: 4, comment: 'ok' } }),
+      ]);
+    });
+
+    it('record again opens the hub at once and resets the status once the modal has gone', async () => {
+      let dismissed!: () => void;
+      modalController.dismiss.mockImplementationOnce(
+        () => new Promise((resolve) => (dismissed = () => resolve(true))),
+      );
+      create(RateVisitModalContainer).goToVisit();
+      expect(modalController.dismiss).toHaveBeenCalledOnce();
+      expect(seen).toEqual([VisitActions.goVisitBack()]);
+      dismissed();
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(seen[1]).toEqual(VisitActions.resetRateVisitLoadingStatus());
+    });
+
+    it('resets the status when the kit closes the modal by itself, and only then', async () => {
+      create(RateVisitModalContainer).ngOnDestroy();
+      expect(seen).toEqual([VisitActions.resetRateVisitLoadingStatus()]);
+      const leaving = create(RateVisitModalContainer);
+      leaving.goHome();
+      leaving.ngOnDestroy();
+      // Only the exit's own reset follows, once the dismissal has finished.
+      expect(seen).toHaveLength(1);
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(seen[1]).toEqual(VisitActions.resetRateVisitLoadingStatus());
+    });
+
+    it.each([
+      ['once the modal has gone', () => Promise.resolve(true)],
+      ['when there was nothing to close', () => Promise.reject(new Error('no modal'))],
+    ])('the header arrow only resets the status, %s', async (_case, dismissal) => {
+      modalController.dismiss.mockImplementationOnce(dismissal as () => Promise<boolean>);
+      create(RateVisitModalContainer).goHome();
+      expect(seen).toEqual([]);
+      await vi.waitFor(() => expect(seen).toEqual([VisitActions.resetRateVisitLoadingStatus()]));
+      expect(modalController.dismiss).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -2,11 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IBranch, ITenant } from '../../../api/models/tenant.models';
 import { ICustomerAccount } from '../../../api/models/visit.models';
+import en from '../../../../assets/i18n/en.json';
 import { environment } from '../../../../environments/environment';
 import { ERouterPages } from '../../../router.enums';
 import { reducers } from '../../../store/reducers';
 import { RouterActions } from '../../../store/router/router.actions';
 import { VisitActions } from '../../../store/visit/visit.actions';
+import { useEnglishTexts } from '../../helpers/english-texts.testing';
 import { HeaderComponent } from './header.component';
 import { HeaderContainer } from './header.container';
 import { HeaderModule } from './header.module';
@@ -23,6 +25,9 @@ const branch = {
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let host: HTMLElement;
+
+  // Spec files share one translation service: the texts are set here, not left to chance.
+  useEnglishTexts();
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [HeaderModule] });
@@ -53,7 +58,7 @@ describe('HeaderComponent', () => {
 
   it('names the business only with a description, and opens its panel as text', () => {
     show({ tenantInfo: tenant, branchInfo: branch });
-    expect(info().textContent).toContain('home.about_company');
+    expect(info().textContent).toContain(en.home.about_company);
     expect(info().getAttribute('aria-expanded')).toBe('false');
     info().click();
     fixture.detectChanges();
@@ -68,7 +73,7 @@ describe('HeaderComponent', () => {
 
   it('without any description still toggles an empty panel', () => {
     show({ branchInfo: { ...branch, description: '' } });
-    expect(info().textContent).not.toContain('home.about_company');
+    expect(info().textContent).not.toContain(en.home.about_company);
     expect(info().getAttribute('aria-label')).toBeTruthy();
     info().click();
     fixture.detectChanges();

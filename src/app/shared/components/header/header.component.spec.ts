@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { TranslateHelper } from 'vlm-common-components';
 import { IBranch, ITenant } from '../../../api/models/tenant.models';
 import { ICustomerAccount } from '../../../api/models/visit.models';
-import en from '../../../../assets/i18n/en.json';
 import { environment } from '../../../../environments/environment';
 import { ERouterPages } from '../../../router.enums';
 import { reducers } from '../../../store/reducers';
 import { RouterActions } from '../../../store/router/router.actions';
 import { VisitActions } from '../../../store/visit/visit.actions';
-import { useEnglishTexts } from '../../helpers/english-texts.testing';
 import { HeaderComponent } from './header.component';
 import { HeaderContainer } from './header.container';
 import { HeaderModule } from './header.module';
@@ -25,9 +24,6 @@ const branch = {
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let host: HTMLElement;
-
-  // Spec files share one translation service: the texts are set here, not left to chance.
-  useEnglishTexts();
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [HeaderModule] });
@@ -58,7 +54,7 @@ describe('HeaderComponent', () => {
 
   it('names the business only with a description, and opens its panel as text', () => {
     show({ tenantInfo: tenant, branchInfo: branch });
-    expect(info().textContent).toContain(en.home.about_company);
+    expect(info().textContent).toContain(TranslateHelper.translate('home.about_company'));
     expect(info().getAttribute('aria-expanded')).toBe('false');
     info().click();
     fixture.detectChanges();
@@ -73,7 +69,7 @@ describe('HeaderComponent', () => {
 
   it('without any description still toggles an empty panel', () => {
     show({ branchInfo: { ...branch, description: '' } });
-    expect(info().textContent).not.toContain(en.home.about_company);
+    expect(info().textContent).not.toContain(TranslateHelper.translate('home.about_company'));
     expect(info().getAttribute('aria-label')).toBeTruthy();
     info().click();
     fixture.detectChanges();

@@ -45,7 +45,7 @@ export class MyVisitsPage implements OnChanges {
   @Output() readonly openCancelVisitEvent = new EventEmitter<number>();
 
   readonly tabs = TABS;
-  readonly visitTypes = EVisitTypes;
+  readonly futureType = EVisitTypes.Future;
   /** Changed only by a tap on a tab: a reload of the account keeps it. */
   readonly activeTab = new FormControl<EVisitTypes>(EVisitTypes.Future, { nonNullable: true });
 

@@ -16,6 +16,10 @@ import {
 import { accessibleName } from '../../helpers/accessible-names.helper';
 import { specialistPhoto } from '../../helpers/specialist-photo.helper';
 
+// Class fields take module constants through a local name: the unit-test bundler leaves a
+// field that names an import directly unresolved in some chunk layouts.
+const REASONS = VISIT_CANCEL_REASON;
+
 /** The reasons to choose from, then the cancelled visit. */
 @Component({
   selector: 'klv-cancel-visit-modal-component',
@@ -35,7 +39,7 @@ export class CancelVisitModalComponent {
   @Output() readonly goBackEvent = new EventEmitter<void>();
   @Output() readonly goToVisitEvent = new EventEmitter<void>();
 
-  readonly cancelVisitReasons = VISIT_CANCEL_REASON;
+  readonly cancelVisitReasons = REASONS;
   /** The first reason on every opening. */
   chosenReason: ECancelVisitReason = VISIT_CANCEL_REASON[0].reason;
 
@@ -44,9 +48,18 @@ export class CancelVisitModalComponent {
   readonly closeName = accessibleName('close');
   readonly dateFormat = EDateFormats.FullWithDots;
   readonly hoursFormat = EDateFormats.OnlyHours;
-  readonly photoOf = specialistPhoto;
-  readonly lineName = serviceLineName;
-  readonly linePrice = serviceLinePrice;
+
+  photoOf(specialist: IApiUserVisit['specialist'] | null): string | null {
+    return specialistPhoto(specialist);
+  }
+
+  lineName(line: IApiUserVisitService): string {
+    return serviceLineName(line);
+  }
+
+  linePrice(line: IApiUserVisitService): number | null {
+    return serviceLinePrice(line);
+  }
 
   chooseReason(reason: ECancelVisitReason): void {
     this.chosenReason = reason;

@@ -16,6 +16,7 @@ import {
   takeScreenshots,
   textOf,
   waitForCalls,
+  waitForState,
 } from './support';
 
 const MAKSYM: IDemoClient = { phone: '0503456789', name: 'Maksym Oliinyk' };
@@ -103,6 +104,13 @@ test.describe('notifications', () => {
     const [read] = await waitForCalls(request, 'notifications-mark-read/504');
     expect(read.method).toBe('POST');
     expect(read.body).toBe('{"notificationId":504}');
+    const { notifications } = await waitForState(
+      page,
+      (s) => s.notifications.visitDetails?.id === 9004,
+    );
+    await expect(visitModal(page).locator('.branch__name')).toHaveText(
+      notifications.visitDetails?.branch.name ?? '',
+    );
 
     await closeVisitModal(page);
     await waitForCalls(request, 'notifications', lists + 1);

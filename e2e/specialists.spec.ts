@@ -51,10 +51,16 @@ async function openChooser(
   await openApp(page, request, scenario);
   await openBranch(page, branchId);
   await setUp();
-  await dispatch(page, { type: '[router] go', url: 'choose-specialist' });
+  await specialistRow(page).click();
   await expectScreen(page, 'choose-specialist', '/choose-specialist');
   await expect(chooser(page).locator('.specialist-card').first()).toBeVisible();
 }
+
+/** The hub's specialist row: its name begins with the row's caption, whatever it holds. */
+const specialistRow = (page: Page) =>
+  page
+    .locator('[data-screen="visit-details"]')
+    .getByRole('button', { name: new RegExp(`^${textOf('visitDetails.specialists_label')}`) });
 
 const chooser = (page: Page) => page.locator('[data-screen="choose-specialist"]');
 const details = (page: Page) => page.locator('[data-screen="specialist-details"]');
@@ -335,7 +341,7 @@ test.describe('specialist details', () => {
     await openApp(page, request);
     await openBranch(page, PODIL);
     await dispatch(page, { type: 'Choose Any Specialist' });
-    await dispatch(page, { type: '[router] go', url: 'choose-specialist' });
+    await specialistRow(page).click();
     await expectScreen(page, 'choose-specialist', '/choose-specialist');
     await card(page, OLENA).locator('klv-rating').click();
     await expectScreen(page, 'specialist-details', `/specialist-details/${OLENA}`);

@@ -13,7 +13,10 @@ import {
 import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
 import { ISpecialist, ISpecialistList, ISpecialistPosition } from '../../api/models/visit.models';
 import { EDateFormats, EImages } from '../../shared/entities/common/common.enums';
-import { INoDataConfig } from '../../shared/entities/common/shared-records.interface';
+import {
+  IFilterOption,
+  INoDataConfig,
+} from '../../shared/entities/common/shared-records.interface';
 import { specialistPhoto } from '../../shared/helpers/specialist-photo.helper';
 
 /** How long after opening the chosen card is scrolled into view. */
@@ -29,8 +32,8 @@ const EMPTY_LIST: INoDataConfig = Object.freeze({
 export function presetPosition(
   list: ISpecialistList,
   saved: ISpecialist | null | undefined,
-  current: number | null,
-): number | null {
+  current: IFilterOption['id'] | null,
+): IFilterOption['id'] | null {
   if (saved) return saved.position?.id ?? null;
   if (list.positionList) return list.positionList[0]?.id ?? null;
   return current;
@@ -73,7 +76,7 @@ export class ChooseSpecialistPage implements OnChanges {
 
   listSpecialist: ISpecialist[] | null = null;
   positionList: ISpecialistPosition[] | null = null;
-  positionId: number | null = null;
+  positionId: IFilterOption['id'] | null = null;
   noDataConfig: INoDataConfig | null = null;
   collage: string[] = [];
   private timeChosen = false;
@@ -88,8 +91,8 @@ export class ChooseSpecialistPage implements OnChanges {
     if (changes['specialistList'] && this.specialistList) this.takeList(this.specialistList);
   }
 
-  changedActivePosition(option: { id: number | string }): void {
-    this.positionId = option.id as number;
+  changedActivePosition(option: IFilterOption): void {
+    this.positionId = option.id;
   }
 
   isActive(specialist: ISpecialist): boolean {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslateHelper } from 'vlm-common-components';
 import { serviceLineName, serviceLinePrice } from '../../../api/models/visit-service.helper';
-import { IApiUserVisit, IApiUserVisitService } from '../../../api/models/visit.models';
+import { IApiUserVisit } from '../../../api/models/visit.models';
 import { VISIT_STATUSES } from '../../entities/common/common.constants';
 import { EDateFormats, EVisitTypes } from '../../entities/common/common.enums';
 import { EWebViewKeys } from '../../entities/common/web-view-keys.enums';
@@ -61,12 +61,11 @@ export class VisitCardComponent {
   readonly hoursFormat = EDateFormats.OnlyHours;
   readonly lineName = serviceLineName;
   readonly linePrice = serviceLinePrice;
+  readonly photoOf = specialistPhoto;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
-
-  readonly photoOf = specialistPhoto;
 
   // Some answers leave these out; the card then shows the rest.
   branchOf(visit: IApiUserVisit): IApiUserVisit['branch'] | null {
@@ -83,10 +82,6 @@ export class VisitCardComponent {
 
   statusLabel(visit: IApiUserVisit): string | undefined {
     return VISIT_STATUSES[visit.status];
-  }
-
-  trackLine(index: number, line: IApiUserVisitService): unknown {
-    return line.id ?? index;
   }
 
   generateShareString(visit: IApiUserVisit): string {

@@ -21,6 +21,12 @@ function localMoment(text: unknown) {
   return moment.isValid() ? moment : null;
 }
 
+/** The label key of a notification kind; an unknown kind has none. */
+function typeLabel(kind: string): TLabels | null {
+  const labels: Readonly<Record<string, TLabels>> = NOTIFICATIONS_STATUSES;
+  return Object.hasOwn(labels, kind) ? labels[kind] : null;
+}
+
 /** One entry of the notification list: what happened to which visit, and whether it was read. */
 @Component({
   selector: 'klv-notification',
@@ -36,13 +42,7 @@ export class NotificationComponent {
 
   readonly timeFormat = EDateFormats.Hours;
   readonly dateFormat = EDateFormats.DateShort;
-  readonly type: Readonly<Record<string, TLabels>> = NOTIFICATIONS_STATUSES;
-
-  /** An unknown kind has no label. */
-  readonly typeLabel = computed(() => {
-    const kind = this.notification().type;
-    return Object.hasOwn(this.type, kind) ? this.type[kind] : null;
-  });
+  readonly typeLabel = computed(() => typeLabel(this.notification().type));
 
   /** The server may leave the visit, its client or its branch out. */
   readonly visit = computed((): Partial<IApiUserVisit> | null => this.notification().visit ?? null);

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 
 export const API_PATH = '/b/tazir/app-client/v1/D3m0SaL0nKyiv2026Hsh/';
 export const TOKEN_HEADER = 'x-velmora-kalvine-client-app-token';
@@ -270,6 +271,34 @@ export async function loginThroughStore(page: Page, client: IDemoClient = ANNA) 
   await sendSmsThroughStore(page, client);
   await expectScreen(page, 'sms-verification', '/sms-verification');
   await dispatch(page, { type: 'Check Sms Requested', smsCode: SMS_CODE });
+  await expectScreen(page, 'personal-account', '/personal-account');
+  return waitForState(page, (state) => !!state.visit.customerId?.customer);
+}
+
+/**
+ * Logs the client in as a client does: the header's profile button on home or the hub, the
+ * phone on the login screen, then the texted code. Waits for personal-account.
+ */
+export async function loginThroughScreen(
+  page: Page,
+  client: IDemoClient = ANNA,
+  language: TE2eLanguage = 'ua',
+) {
+  const names = ACCESSIBLE_NAMES[language];
+  await visibleScreen(page).getByRole('button', { name: names.account }).click();
+  await expectScreen(page, 'login', '/login');
+  const login = page.locator('[data-screen="login"]');
+  await login
+    .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder', language) })
+    .pressSequentially(client.phone);
+  await login.getByRole('button', { name: textOf('profile.get_code', language) }).click();
+  await expectScreen(page, 'sms-verification', '/sms-verification');
+  const sms = page.locator('[data-screen="sms-verification"]');
+  await sms.getByRole('spinbutton', { name: names.codeDigit.replace('{n}', '1') }).click();
+  await page.keyboard.type(SMS_CODE);
+  await sms
+    .getByRole('button', { name: textOf('smsVerification.send', language), exact: true })
+    .click();
   await expectScreen(page, 'personal-account', '/personal-account');
   return waitForState(page, (state) => !!state.visit.customerId?.customer);
 }

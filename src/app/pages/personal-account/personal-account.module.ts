@@ -1,13 +1,18 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { VlmIconModule } from 'vlm-common-components';
+import { CustomHeaderNavigationModule } from '../../shared/components/custom-header-navigation/custom-header-navigation.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PersonalAccountPageRoutingModule } from './personal-account-routing.module';
 import { PersonalAccountContainer } from './personal-account.container';
 import { PersonalAccountPage } from './personal-account.page';
 
 @NgModule({
   declarations: [PersonalAccountContainer, PersonalAccountPage],
-  imports: [CommonModule, IonicModule, FrameModule, PersonalAccountPageRoutingModule],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    CustomHeaderNavigationModule,
+    PersonalAccountPageRoutingModule,
+  ],
 })
 export class PersonalAccountPageModule {}

@@ -1,34 +1,65 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ERouterPages } from '../../router.enums';
+import { HardwareBackService } from '../../shared/services/hardware-back.service';
 import { RouterActions } from '../../store/router/router.actions';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 
 @Component({
-  selector: 'klv-success-visit-container',
-  template: `<klv-success-visit-page (finished)="leave()" />`,
+  selector: 'klv-success-visit',
+  template: `<klv-success-visit-page
+    [branchInfo]="branchInfo()"
+    [specialistInfo]="specialistInfo()"
+    [timeInfo]="timeInfo()"
+    [servicesList]="servicesList()"
+    [completeVisitStatus]="completeVisitStatus()"
+    [transferredVisit]="transferredVisit()"
+    (goBackEvent)="goBack()"
+    (goToVisitEvent)="goToVisit()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SuccessVisitContainer {
+export class SuccessVisitContainer implements OnDestroy {
   private readonly store = inject(Store);
-  private readonly transferredVisit = this.store.selectSignal(VisitSelectors.transferredVisit);
 
-  /** A moved visit returns to my visits; a booking starts a new one at the hub. */
-  leave(): void {
-    if (this.transferredVisit()) {
-      this.store.dispatch(VisitActions.getUserDate.requested());
-      this.store.dispatch(VisitActions.transferVisitInfoClear());
-      this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
-      this.store.dispatch(RouterActions.go({ url: ERouterPages.MyVisits }));
-      return;
-    }
+  readonly branchInfo = this.store.selectSignal(VisitSelectors.getBranchId);
+  readonly specialistInfo = this.store.selectSignal(VisitSelectors.getSpecialistId);
+  readonly timeInfo = this.store.selectSignal(VisitSelectors.getTime);
+  readonly servicesList = this.store.selectSignal(VisitSelectors.getServicesIDs);
+  readonly completeVisitStatus = this.store.selectSignal(VisitSelectors.getVisitCompleteStatus);
+  readonly transferredVisit = this.store.selectSignal(VisitSelectors.transferredVisit);
+
+  private readonly hardwareBack = inject(HardwareBackService).register(() => this.goBack());
+
+  ngOnDestroy(): void {
+    this.hardwareBack.remove();
+  }
+
+  /** The close cross and the hardware back: a moved visit returns to my visits. */
+  goBack(): void {
+    if (this.transferredVisit()) this.goToMyVisits();
+    else this.goToVisit();
+  }
+
+  /** The account is read again first, so that my visits lists the visit at its new time. */
+  goToMyVisits(): void {
+    this.store.dispatch(VisitActions.getUserDate.requested());
+    this.store.dispatch(VisitActions.transferVisitInfoClear());
+    this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
+    this.store.dispatch(RouterActions.go({ url: ERouterPages.MyVisits }));
+  }
+
+  /** A new booking at the hub of the same branch, with nothing else chosen. */
+  goToVisit(): void {
     this.store.dispatch(VisitActions.goVisitBack());
     this.store.dispatch(VisitActions.resetTime());
     this.store.dispatch(VisitActions.resetSpecialist());
     this.store.dispatch(VisitActions.resetService());
     this.store.dispatch(VisitActions.resetAnySpecialist());
     this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
+    // A moved visit left behind would turn the next booking's success into the moved block.
+    if (this.transferredVisit()) this.store.dispatch(VisitActions.transferVisitInfoClear());
   }
 }

@@ -1,13 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { VlmIconModule } from 'vlm-common-components';
+import { SharedModule } from '../../shared/shared.module';
 import { SuccessVisitPageRoutingModule } from './success-visit-routing.module';
 import { SuccessVisitContainer } from './success-visit.container';
 import { SuccessVisitPage } from './success-visit.page';
 
 @NgModule({
   declarations: [SuccessVisitContainer, SuccessVisitPage],
-  imports: [CommonModule, IonicModule, FrameModule, SuccessVisitPageRoutingModule],
+  imports: [SharedModule, VlmIconModule, SuccessVisitPageRoutingModule],
 })
 export class SuccessVisitPageModule {}

@@ -234,6 +234,7 @@ export enum EAlertButton {
 /** The app's own pictures. */
 export enum EImages {
   SadUnicorn = 'assets/images/sad-unicorn.svg',
+  Unicorn = 'assets/images/unicorn.svg',
   UnicornLoader = 'assets/images/unicorn-loader.svg',
   /** Named by the no-connection view, which no screen shows; the file is not shipped. */
   NoInternet = 'assets/images/no-internet.png',

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   EventEmitter,
+  HostListener,
   inject,
   Input,
   OnInit,
@@ -21,6 +22,8 @@ export const LANGUAGE_OPTIONS: readonly { value: ELanguages; label: string }[] =
   { value: ELanguages.UA, label: 'profile.ukraine' },
 ];
 
+const POPOVER_CLASS = 'klv-language-popover';
+
 @Component({
   selector: 'klv-settings-page',
   templateUrl: './settings.page.html',
@@ -38,6 +41,11 @@ export class SettingsPage implements OnInit {
   readonly labels = TranslateHelper.getTranslations();
   readonly options = LANGUAGE_OPTIONS;
   readonly languageSelect = new FormControl<ELanguages | null>(null);
+  /** The kit's popover has no role of its own: it is the dialog of the languages. */
+  readonly popoverOptions = {
+    cssClass: POPOVER_CLASS,
+    htmlAttributes: { role: 'dialog', 'aria-label': this.labels['profile.choose_language'] },
+  };
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -55,6 +63,17 @@ export class SettingsPage implements OnInit {
       .subscribe((language) => {
         if (language) this.changeLanguage(language);
       });
+  }
+
+  /**
+   * The kit's popover puts its radio group inside a list element, which assistive technology
+   * reads as a list without items; the list there is only a frame.
+   */
+  @HostListener('document:ionPopoverWillPresent', ['$event'])
+  unlistLanguages(event: Event): void {
+    const popover = event.target as HTMLElement | null;
+    if (!popover?.classList?.contains(POPOVER_CLASS)) return;
+    popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
   }
 
   changeLanguage(language: ELanguages): void {

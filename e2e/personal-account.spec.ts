@@ -123,13 +123,17 @@ test.describe('personal account on an iPhone', () => {
     await expectAccessible(page);
     await takeScreenshots(page, 'personal-account-iphone');
 
+    // A second tap while the removal is under way sends nothing more.
+    await changeScenario(request, { delays: { 'remove-account': 1000 } });
     const reloaded = page.waitForEvent('load');
+    await foot.getByRole('button', { name: 'Delete account' }).click();
     await foot.getByRole('button', { name: 'Delete account' }).click();
     const [removal] = await waitForCalls(request, 'remove-account');
     expect(removal.method).toBe('POST');
     expect(JSON.parse(removal.body)).toEqual({});
     await reloaded;
     const state = await waitForState(page, (s) => s.common.initialized);
+    expect(await callsOf(request, 'remove-account')).toHaveLength(1);
     expect(state.visit.customerId).toBeNull();
     expect((await savedAppSettings(page))?.['customer']).toBeUndefined();
     await expectScreen(page, 'home', '/');

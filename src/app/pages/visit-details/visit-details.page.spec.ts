@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
+import { TranslateHelper } from 'vlm-common-components';
 import { IService, ISpecialist } from '../../api/models/visit.models';
 import { reducers } from '../../store/reducers';
 import { VisitDetailsPage } from './visit-details.page';
@@ -59,7 +60,7 @@ describe('VisitDetailsPage', () => {
     show(inputs);
     expect(bookButton().disabled).toBe(!bookable);
     expect(!!callBack()).toBe(callable);
-    expect(host.textContent?.includes('common.or')).toBe(callable);
+    expect(host.textContent?.includes(TranslateHelper.translate('common.or'))).toBe(callable);
   });
 
   it('hands off with the completeness and the mark as shown at the tap', () => {

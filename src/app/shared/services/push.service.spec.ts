@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { take } from 'rxjs';
+import { TranslateHelper } from 'vlm-common-components';
 import { CommonActions } from '../../store/common/common.actions';
 import { commonReducer } from '../../store/common/common.reducer';
 import { ModalsActions } from '../../store/modals/modals.actions';
@@ -177,7 +178,8 @@ describe('PushService', () => {
 
     it('shows the error toast when registration fails, and nothing else', () => {
       fire('registrationError', { error: 'no services' });
-      expect(toast).toHaveBeenCalledWith('common.push-unavailable');
+      // Another spec may have left texts loaded: the toast carries the key's current text.
+      expect(toast).toHaveBeenCalledWith(TranslateHelper.translate('common.push-unavailable'));
       expect(actions).toEqual([]);
     });
 

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateHelper } from 'vlm-common-components';
 import { IService, ISpecialist } from '../../../api/models/visit.models';
 import { environment } from '../../../../environments/environment';
 import { ERouterPages } from '../../../router.enums';
@@ -7,6 +8,11 @@ import { ParametersListModule } from './parameters-list.module';
 
 const service = (id: number, price: number, duration: number, photo: string | null = null) =>
   ({ id, advertisingName: `Service ${id}`, price, duration, photo }) as IService;
+
+// Another spec of the run may have left a language loaded: expect what the keys read as now.
+const t = (key: string) => TranslateHelper.translate(key);
+/** The expected text with each i18n key in it read in the current language. */
+const read = (expected: string) => expected.replace(/\b[a-zA-Z]+\.[a-z_]+\b/g, t);
 
 const cut = service(1, 750, 60, 'hair.png');
 const nails = service(2, 450, 45);
@@ -42,9 +48,9 @@ describe('ParametersListComponent', () => {
   it('with nothing chosen shows the three prompts with arrows and no cross', () => {
     show({});
     expect(boxes().map((box) => text(box.querySelector('.params__text')))).toEqual([
-      'visitDetails.choose_specialists_label',
-      'visitDetails.choose_service_label',
-      'visitDetails.choose_data_label',
+      t('visitDetails.choose_specialists_label'),
+      t('visitDetails.choose_service_label'),
+      t('visitDetails.choose_data_label'),
     ]);
     expect(host.querySelectorAll('.params__arrow')).toHaveLength(3);
     expect(host.querySelectorAll('.params__cross')).toHaveLength(0);
@@ -78,7 +84,7 @@ describe('ParametersListComponent', () => {
     ['a free, instant service', [free], '', null, 'gift.png'],
   ])('services box with %s', (_case, servicesList, value, glyph, photo) => {
     show({ servicesList });
-    expect(text(servicesBox().querySelector('.params__text'))).toBe(value);
+    expect(text(servicesBox().querySelector('.params__text'))).toBe(read(value));
     const image = servicesBox().querySelector('.params__image');
     expect(!!image?.querySelector('.vlm-icon-kalvine-check')).toBe(glyph !== null);
     expect(image?.querySelector('img')?.getAttribute('src') ?? null).toBe(
@@ -92,7 +98,7 @@ describe('ParametersListComponent', () => {
     expect(fixture.componentInstance.servicesSumma).toBe(1200);
     expect(fixture.componentInstance.serviceTime).toBe(105);
     expect(text(servicesBox().querySelector('.params__text'))).toBe(
-      'visitDetails.choose_service_label',
+      t('visitDetails.choose_service_label'),
     );
   });
 
@@ -137,7 +143,7 @@ describe('ParametersListComponent', () => {
       ],
     ])('with %s', (_case, inputs, value, resets) => {
       show(inputs);
-      expect(text(specialistBox().querySelector('.params__text'))).toBe(value);
+      expect(text(specialistBox().querySelector('.params__text'))).toBe(read(value));
       if (inputs.anySpecialist) {
         expect(specialistBox().querySelector('.vlm-icon-kalvine-user_outline')).not.toBeNull();
       }

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { TranslateHelper } from 'vlm-common-components';
 import { IBranch, ITenant } from '../../../api/models/tenant.models';
 import { ICustomerAccount } from '../../../api/models/visit.models';
 import { environment } from '../../../../environments/environment';
@@ -53,7 +54,7 @@ describe('HeaderComponent', () => {
 
   it('names the business only with a description, and opens its panel as text', () => {
     show({ tenantInfo: tenant, branchInfo: branch });
-    expect(info().textContent).toContain('home.about_company');
+    expect(info().textContent).toContain(TranslateHelper.translate('home.about_company'));
     expect(info().getAttribute('aria-expanded')).toBe('false');
     info().click();
     fixture.detectChanges();
@@ -68,7 +69,7 @@ describe('HeaderComponent', () => {
 
   it('without any description still toggles an empty panel', () => {
     show({ branchInfo: { ...branch, description: '' } });
-    expect(info().textContent).not.toContain('home.about_company');
+    expect(info().textContent).not.toContain(TranslateHelper.translate('home.about_company'));
     expect(info().getAttribute('aria-label')).toBeTruthy();
     info().click();
     fixture.detectChanges();

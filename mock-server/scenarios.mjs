@@ -28,6 +28,8 @@
 //   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
 //   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
+//   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
+//                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
 //   delays              endpoint -> milliseconds before the answer
 // An endpoint key is the path after the application hash ("sendSMS",
@@ -53,6 +55,8 @@ function defaults() {
     sms: null,
     smsWait: 60,
     code: null,
+    // A day listed without free periods.
+    emptyWorkDay: null,
     // endpoint -> { status, message } or { status, body }
     failures: {},
     // endpoint -> milliseconds

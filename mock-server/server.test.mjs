@@ -238,6 +238,14 @@ for (const [changes, endpoint, status, message] of SWITCHES) {
   });
 }
 
+test('emptyWorkDay lists a day without free periods for every specialist', async () => {
+  await scenario({ emptyWorkDay: '2031-05-06' });
+  const query = `branchId=11&visitDate=2031-05-06`;
+  const answer = (await call('GET', 'get-available-work-times', { query })).body;
+  assert.ok(Object.keys(answer).length > 1);
+  for (const days of Object.values(answer)) assert.deepEqual(days['2031-05-06'], []);
+});
+
 test('smsWait sets the resend wait', async () => {
   await scenario({ smsWait: 5 });
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });

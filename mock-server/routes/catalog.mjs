@@ -84,7 +84,7 @@ export const catalogRoutes = {
     return { body: (state.reviews[specialist.id] ?? []).slice(offset, offset + REVIEWS_PAGE) };
   },
 
-  'GET get-available-work-times': ({ state, query }) => {
+  'GET get-available-work-times': ({ state, query, scenario }) => {
     const branch = branchOf(state, query);
     if (!branch) return refuse(404, 'Branch not found');
     const serviceIds = serviceIdsOf(query);
@@ -109,10 +109,11 @@ export const catalogRoutes = {
     const days = bookingDays();
     return {
       body: Object.fromEntries(
-        staff.map((specialist) => [
-          String(specialist.id),
-          freeTimesOf(state, specialist, days, excludeVisitId),
-        ]),
+        staff.map((specialist) => {
+          const free = freeTimesOf(state, specialist, days, excludeVisitId);
+          if (isDayText(scenario.emptyWorkDay)) free[scenario.emptyWorkDay] = [];
+          return [String(specialist.id), free];
+        }),
       ),
     };
   },

@@ -1,14 +1,193 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
 import { TranslateHelper } from 'vlm-common-components';
+import { ITenant } from '../../api/models/tenant.models';
+import {
+  IApiUserVisit,
+  IApiUserVisitService,
+  IAvailableWorkTimes,
+  IService,
+  ISpecialist,
+  ITimeInterval,
+} from '../../api/models/visit.models';
+import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
+import { LoadingStatus } from '../../shared/entities/store/store.constants';
+import { accessibleNames } from '../../shared/helpers/accessible-names.helper';
+import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
+import { ClockService } from '../../shared/services/clock.service';
+import {
+  emptyGroups,
+  firstDayOfMonth,
+  generateDaysConfig,
+  ITimeIntervalsGroup,
+  movedVisitStart,
+  separateTimeIntervalsToGroups,
+  startText,
+} from './choose-date.helpers';
 
+const NOTICE_TICK_MS = 100;
+const NOTICE_STEP = 0.03;
+
+/** The day and time chooser: a month calendar over the day's free starts, grouped by daytime. */
 @Component({
   selector: 'klv-choose-date-page',
-  template: ` <klv-frame [title]="title" /> `,
+  templateUrl: './choose-date.page.html',
+  styleUrl: './choose-date.page.scss',
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'choose-date' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ChooseDatePage {
-  readonly title = TranslateHelper.translate('parts.navigation_choose_date');
+export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
+  private readonly clock = inject(ClockService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @Input() workTimes?: IAvailableWorkTimes | null;
+  @Input() chosenServices?: readonly (IService | IApiUserVisitService)[] | null;
+  @Input() chosenSpecialist?: ISpecialist | null;
+  @Input() savedTime?: string | null;
+  @Input() loadingStatus?: LoadingStatus | null;
+  @Input() tenant?: ITenant | null;
+  @Input() transferredVisit?: IApiUserVisit | null;
+
+  /** A day to ask work times for, "YYYY-MM-DD". */
+  @Output() readonly changeDateEvent = new EventEmitter<string>();
+  /** The booking's start, "YYYY-MM-DD HH:MM:00". */
+  @Output() readonly chooseTimeEvent = new EventEmitter<string>();
+  /** The moved visit's new start, "YYYY-MM-DD HH:MM:00". */
+  @Output() readonly transferVisitEvent = new EventEmitter<string>();
+
+  readonly labels = TranslateHelper.getTranslations();
+  readonly names = accessibleNames();
+  chosenDate = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+  savedInterval?: string;
+  savedDay?: string;
+  /** Every day any answer listed since the screen opened. */
+  readonly availableDaysArray = new Set<string>();
+  daysConfig: ICalendarDayConfig[] = [];
+  apiTimeIntervals?: readonly ITimeInterval[];
+  /** The day `apiTimeIntervals` were built for; a start is always written with it. */
+  slotsDay?: string;
+  timeIntervalsList: ITimeIntervalsGroup[] = emptyGroups();
+  showNotify = false;
+  notifyProgress = 0;
+
+  private readonly noticeTimers = new Set<ReturnType<typeof setInterval>>();
+
+  get isLoading(): boolean {
+    return !!this.loadingStatus?.loading || !this.workTimes;
+  }
+
+  get hasSlots(): boolean {
+    return this.timeIntervalsList.some((group) => group.intervalsList.length > 0);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if ((changes['transferredVisit'] || changes['chosenServices']) && this.transferredVisit) {
+      // A moved visit keeps its own services: their length greys the starts and fills the strip.
+      this.chosenServices = this.transferredVisit.services;
+    }
+    if (changes['workTimes'] && this.workTimes) {
+      this.generateDaysConfig();
+      this.separateTimeIntervalsToGroups(this.chosenDate);
+    } else if (changes['loadingStatus'] && this.hasFailed() && this.slotsDay !== this.chosenDate) {
+      // The old day's starts must not stand under the newly asked day.
+      this.showSlots([], this.chosenDate);
+    }
+  }
+
+  ngOnInit(): void {
+    const saved = this.transferredVisit
+      ? movedVisitStart(this.transferredVisit, this.tenant?.tenantTimezone)
+      : this.savedTime;
+    if (saved) this.firstMonthDayRequest(saved);
+    else this.changeDateEvent.emit(this.chosenDate);
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.noticeTimers) clearInterval(timer);
+    this.noticeTimers.clear();
+  }
+
+  /** Opens on the saved start's day and asks for its whole month. */
+  firstMonthDayRequest(saved: string): void {
+    this.savedInterval = saved;
+    this.savedDay = saved.split(' ')[0];
+    this.chosenDate = this.savedDay;
+    this.changeDateEvent.emit(firstDayOfMonth(this.savedDay));
+  }
+
+  /** A tapped day, or a month step's first day. */
+  changeDate(chosenDate: string): void {
+    this.changeDateEvent.emit(chosenDate);
+    this.chosenDate = chosenDate;
+  }
+
+  chooseTimeInterval(interval: string): void {
+    if (!this.slotsDay) return;
+    const start = startText(this.slotsDay, interval);
+    if (this.transferredVisit) this.transferVisitEvent.emit(start);
+    else this.chooseTimeEvent.emit(start);
+  }
+
+  /** Every notice starts a timer of its own; the bar fills faster while several run. */
+  openNotify(): void {
+    this.showNotify = true;
+    this.notifyProgress = 0;
+    const timer = setInterval(() => {
+      if (this.notifyProgress > 1) {
+        clearInterval(timer);
+        this.noticeTimers.delete(timer);
+        this.showNotify = false;
+      } else {
+        this.notifyProgress += NOTICE_STEP;
+      }
+      this.changes.markForCheck();
+    }, NOTICE_TICK_MS);
+    this.noticeTimers.add(timer);
+  }
+
+  closeNotify(): void {
+    this.showNotify = false;
+  }
+
+  generateDaysConfig(): void {
+    for (const days of Object.values(this.workTimes ?? {})) {
+      for (const day of Object.keys(days ?? {})) this.availableDaysArray.add(day);
+    }
+    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+    this.daysConfig = generateDaysConfig(this.chosenDate, this.availableDaysArray, today);
+  }
+
+  separateTimeIntervalsToGroups(day: string): void {
+    const slots = DateAndTimeHelpers.get15MinIntervals(
+      this.workTimes ?? {},
+      day,
+      this.tenant?.tenantTimezone,
+      this.chosenServices,
+    );
+    this.showSlots(slots, day);
+  }
+
+  private showSlots(slots: readonly ITimeInterval[], day: string): void {
+    this.apiTimeIntervals = slots;
+    this.slotsDay = day;
+    this.timeIntervalsList = separateTimeIntervalsToGroups(slots);
+  }
+
+  private hasFailed(): boolean {
+    const status = this.loadingStatus;
+    return !!status && !status.loading && status.error !== null && status.error !== undefined;
+  }
 }

@@ -78,7 +78,11 @@ function expectOnly(before: IVisitState, after: IVisitState, changes: Partial<IV
 
 describe('visitReducer', () => {
   it.each<[string, Action, Partial<IVisitState>]>([
-    ['chooseBranch', VisitActions.chooseBranch({ branch }), { branchId: branch }],
+    [
+      'chooseBranch, which also ends a move left unfinished',
+      VisitActions.chooseBranch({ branch }),
+      { branchId: branch, transferredVisit: null },
+    ],
     [
       'chooseTime',
       VisitActions.chooseTime({ timeString: '2024-03-05 10:15:00' }),

@@ -30,7 +30,10 @@ export const visitReducer = createReducer(
   ...requestReducers(VisitActions.transferVisitEnd, field('transferredVisit'), null),
   ...requestReducers(VisitActions.getFeedbackInfo, field('feedbackInfo'), null),
 
-  on(VisitActions.chooseBranch, (state, { branch }) => set(field('branchId'), branch, state)),
+  // A new booking road ends any move that was left unfinished.
+  on(VisitActions.chooseBranch, (state, { branch }) =>
+    set(field('transferredVisit'), null, set(field('branchId'), branch, state)),
+  ),
   on(VisitActions.chooseTime, (state, { timeString }) => set(field('time'), timeString, state)),
   on(VisitActions.chooseServices.succeeded, (state, { servicesList }) =>
     set(field('serviceIds'), servicesList, state),

@@ -1,0 +1,405 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import type { IBranch } from '../src/app/api/models/tenant.models';
+import type { IApiUserVisit, IService } from '../src/app/api/models/visit.models';
+import {
+  callsOf,
+  collectMessageBoxes,
+  collectPageErrors,
+  dispatch,
+  expectAccessible,
+  expectScreen,
+  IScenario,
+  loginThroughStore,
+  openApp,
+  pressHardwareBack,
+  takeScreenshots,
+  textOf,
+  waitForCalls,
+  waitForState,
+} from './support';
+
+const ZONE = 'Europe/Kyiv';
+const PODIL = 11;
+const BALAYAGE = 15;
+const MANICURE_VISIT = 9002;
+const WORK_TIMES = 'get-available-work-times';
+const DAY_MS = 86_400_000;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "YYYY-MM-DD" of an instant on the business's clock. */
+function businessDay(ms: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(ms);
+}
+
+function addDays(day: string, count: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The calendar's name of a day: its number, the genitive month and the year. */
+function dayName(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
+}
+
+// The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
+// which counts from the real now, offers that whole day and the days after it.
+const TODAY = addDays(businessDay(Date.now()), 1);
+const NOW = (() => {
+  const guess = Date.parse(`${TODAY}T07:00:00Z`);
+  const wall = new Date(guess).toLocaleString('sv-SE', { timeZone: ZONE }).replace(' ', 'T');
+  return guess - (Date.parse(`${wall}Z`) - guess);
+})();
+
+const screen = (page: Page) => page.locator('[data-screen="choose-date"]');
+const calendar = (page: Page) => screen(page).locator('klv-calendar');
+const overlay = (page: Page) => screen(page).locator('klv-content-loading');
+/** The header's back zone: its hidden name, then the title or the strip. */
+const backZone = (page: Page) => screen(page).getByRole('button', { name: /^Назад/ });
+/** The hub's date row, named by its caption and its value. */
+const dateRow = (page: Page) =>
+  page
+    .locator('[data-screen="visit-details"]')
+    .getByRole('button', { name: new RegExp(`^${textOf('visitDetails.data_label')}`) });
+const day = (page: Page, date: string) =>
+  calendar(page).getByRole('button', { name: dayName(date), exact: true });
+const slots = (page: Page) => screen(page).locator('klv-time-intervals-list button');
+
+async function branch(page: Page, id = PODIL): Promise<IBranch> {
+  const state = await waitForState(page, (s) => !!s.tenant.tenant?.branchesList?.length);
+  const found = state.tenant.tenant?.branchesList.find((entry) => entry.id === id);
+  if (!found) throw new Error(`No branch ${id}`);
+  return found;
+}
+
+/**
+ * Opens the app on the fixed clock, chooses a branch, makes the choices of screens that are not
+ * under test, and opens the day chooser.
+ */
+async function openChooser(
+  page: Page,
+  request: APIRequestContext,
+  scenario: IScenario = {},
+  choose: () => Promise<void> = async () => undefined,
+) {
+  await page.clock.setFixedTime(NOW);
+  await openApp(page, request, scenario);
+  await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
+  await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+  await choose();
+  await dateRow(page).click();
+  await expectScreen(page, 'choose-date', '/choose-date');
+}
+
+const askedDays = async (request: APIRequestContext) =>
+  (await callsOf(request, WORK_TIMES)).map((call) =>
+    new URLSearchParams(call.query).get('visitDate'),
+  );
+
+/** The first enabled day of the shown month from `from` on. */
+async function firstOpenDay(page: Page, from: string): Promise<string> {
+  for (let date = from; date.slice(0, 7) === from.slice(0, 7); date = addDays(date, 1)) {
+    if (await day(page, date).isEnabled()) return date;
+  }
+  throw new Error(`No open day from ${from}`);
+}
+
+async function expectPressed(locator: Locator, pressed: boolean) {
+  await expect(locator).toHaveAttribute('aria-pressed', String(pressed));
+}
+
+test.use({ timezoneId: ZONE });
+
+test.describe('day and time chooser', () => {
+  test('opening asks once for today and shows the overlay until the answer', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openChooser(page, request, { delays: { [WORK_TIMES]: 2500 } });
+    await expect(overlay(page)).toBeVisible();
+    await expect(calendar(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
+    expect(await askedDays(request)).toEqual([TODAY]);
+
+    await expect(calendar(page).locator('.weekday').first()).toHaveText(
+      textOf('weeksLabels.monday'),
+    );
+    await expect(day(page, TODAY)).toHaveAttribute('aria-current', 'date');
+    await expectPressed(day(page, TODAY), true);
+    // Days before today are closed, whatever the answer lists.
+    if (TODAY.slice(8) !== '01') await expect(day(page, addDays(TODAY, -1))).toBeDisabled();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-date-calendar');
+    await slots(page).last().scrollIntoViewIfNeeded();
+    await takeScreenshots(page, 'choose-date-slots');
+    expect(errors).toEqual([]);
+  });
+
+  test('a day, then a start, becomes the booking time on the hub', async ({ page, request }) => {
+    await openChooser(page, request);
+    const chosen = await firstOpenDay(page, addDays(TODAY, 1));
+    await day(page, chosen).click();
+    await expect.poll(() => askedDays(request)).toEqual([TODAY, chosen]);
+    await expectPressed(day(page, chosen), true);
+
+    const first = slots(page).first();
+    const time = (await first.textContent())?.trim() ?? '';
+    await expect(first).toHaveAccessibleName(`${dayName(chosen)}, ${time}`);
+    await first.click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await waitForState(page, (s, start) => s.visit.time === start, `${chosen} ${time}:00`);
+    await expect(dateRow(page)).toContainText(
+      `${dayName(chosen)} ${textOf('visitDetails.in')} ${time}`,
+    );
+  });
+
+  test('reopened with a start: its month is asked, its day and start are marked', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    await openApp(page, request);
+    await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
+    const saved = addDays(TODAY, 3);
+    await dispatch(page, { type: 'Choose Time', timeString: `${saved} 10:00:00` });
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await dateRow(page).click();
+    await expectScreen(page, 'choose-date', '/choose-date');
+
+    await expect(calendar(page)).toBeVisible();
+    expect(await askedDays(request)).toEqual([`${saved.slice(0, 7)}-01`]);
+    await expectPressed(day(page, saved), true);
+    const mine = screen(page).locator('klv-interval.active.transferred');
+    await expect(mine).toHaveCount(1);
+    await expect(mine).toHaveText('10:00');
+    // Announced as unavailable; a forced tap still chooses nothing.
+    await expect(mine.locator('button')).toHaveAttribute('aria-disabled', 'true');
+    await mine.locator('button').click({ force: true });
+    await expect(page).toHaveURL('/choose-date');
+    expect(await askedDays(request)).toHaveLength(1);
+
+    // The same time on another day is an ordinary start.
+    const other = await firstOpenDay(page, addDays(saved, 1));
+    await day(page, other).click();
+    await expect(calendar(page)).toBeVisible();
+    await expect(screen(page).locator('klv-interval.active')).toHaveCount(0);
+  });
+
+  test('the next month: its first day is asked and selected', async ({ page, request }) => {
+    await openChooser(page, request);
+    await expect(calendar(page)).toBeVisible();
+    const next = new Date(Date.parse(`${TODAY.slice(0, 7)}-15T00:00:00Z`) + 31 * DAY_MS);
+    const first = `${next.toISOString().slice(0, 7)}-01`;
+    await calendar(page).locator('[data-step="next"]').click();
+    await expect.poll(() => askedDays(request)).toEqual([TODAY, first]);
+    await expect(calendar(page)).toBeVisible();
+    await expectPressed(day(page, first), true);
+    // The server's window ends 30 days after its today: the month's last day is not listed.
+    const last = addDays(`${addDays(first, 32).slice(0, 7)}-01`, -1);
+    if (last > addDays(TODAY, 29)) await expect(day(page, last)).toBeDisabled();
+  });
+
+  test('a start too short for the services shows the notice for about 3.5 s', async ({
+    page,
+    request,
+  }) => {
+    await openChooser(page, request, {}, async () => {
+      const listed = await waitForState(page, (s) => !!s.visit.servicesList?.length);
+      const balayage = listed.visit.servicesList
+        ?.flatMap((category) => category.services)
+        .find((entry) => entry.id === BALAYAGE) as IService;
+      await dispatch(page, {
+        type: '[visit] Choose Services Succeeded',
+        servicesList: [balayage],
+      });
+    });
+    const open = await firstOpenDay(page, TODAY);
+    await day(page, open).click();
+    const short = screen(page).locator('klv-interval.disabled button').first();
+    await short.click();
+    const notice = screen(page).getByText(textOf('day.disable_notice'));
+    await expect(notice).toBeVisible();
+    const shownAt = Date.now();
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-date-notice');
+    await expect(notice).toBeHidden({ timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    await expect(page).toHaveURL('/choose-date');
+  });
+
+  test('a listed day without free time shows the empty message and no caption', async ({
+    page,
+    request,
+  }) => {
+    const empty = addDays(TODAY, 2);
+    await openChooser(page, request, { emptyWorkDay: empty });
+    await day(page, empty).click();
+    await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toBeVisible();
+    await expect(screen(page).locator('.caption')).toHaveCount(0);
+    await expect(slots(page)).toHaveCount(0);
+  });
+
+  test('a failing first request: the alert, the overlay stays, back works', async ({
+    page,
+    request,
+  }) => {
+    const boxes = collectMessageBoxes(page);
+    await openChooser(page, request, { failures: { [WORK_TIMES]: { status: 500 } } });
+    await expect.poll(() => boxes).toEqual(['Something went wrong...']);
+    await expect(overlay(page)).toBeVisible();
+    await expect(calendar(page)).toBeHidden();
+    await takeScreenshots(page, 'choose-date-overlay');
+    await backZone(page).click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+  });
+
+  test('a failing later request leaves no start of the old day under the new one', async ({
+    page,
+    request,
+  }) => {
+    const boxes = collectMessageBoxes(page);
+    await openChooser(page, request);
+    await expect(slots(page).first()).toBeVisible();
+    await request.post('/__mock/scenario', {
+      data: { failures: { [WORK_TIMES]: { status: 500 } } },
+    });
+    const other = await firstOpenDay(page, addDays(TODAY, 1));
+    await day(page, other).click();
+    await expect.poll(() => boxes).toEqual(['Something went wrong...']);
+    await expect(calendar(page)).toBeVisible();
+    await expectPressed(day(page, other), true);
+    await expect(slots(page)).toHaveCount(0);
+  });
+
+  test('the strip shows the chosen specialist and the length; any specialist keeps the title', async ({
+    page,
+    request,
+  }) => {
+    await openChooser(page, request, {}, async () => {
+      const listed = await waitForState(page, (s) => !!s.visit.servicesList?.length);
+      const balayage = listed.visit.servicesList
+        ?.flatMap((category) => category.services)
+        .find((entry) => entry.id === BALAYAGE) as IService;
+      await dispatch(page, { type: '[visit] Choose Services Succeeded', servicesList: [balayage] });
+      const staffed = await waitForState(page, (s) => !!s.visit.specialistList?.specialistsList);
+      const specialist = staffed.visit.specialistList?.specialistsList.find((s) => !!s.avatar);
+      await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
+    });
+    const strip = screen(page).locator('klv-visit-info');
+    await expect(strip.getByRole('img', { name: 'specialist logo' })).toBeVisible();
+    await expect(strip).toContainText(textOf('parts.navigation_duration'));
+    const [asked] = await waitForCalls(request, WORK_TIMES);
+    expect(new URLSearchParams(asked.query).get('specialistId')).not.toBeNull();
+    await expect(screen(page)).not.toContainText(textOf('visitDetails.choose_data_label'));
+
+    await backZone(page).click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await dispatch(page, { type: 'Reset Specialist' });
+    await dispatch(page, { type: 'Choose Any Specialist' });
+    await waitForState(page, (s) => s.visit.anySpecialist === true && !s.visit.specialistId);
+    await dateRow(page).click();
+    await expectScreen(page, 'choose-date', '/choose-date');
+    await expect(screen(page).locator('klv-visit-info')).toHaveCount(0);
+    await expect(backZone(page)).toContainText(textOf('visitDetails.choose_data_label'));
+  });
+
+  test('calendar and starts work by keyboard', async ({ page, request }) => {
+    await openChooser(page, request);
+    const other = await firstOpenDay(page, addDays(TODAY, 1));
+    await day(page, other).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => askedDays(request)).toEqual([TODAY, other]);
+    const first = slots(page).first();
+    await expect(first).toHaveAccessibleName(new RegExp(`^${dayName(other)}, `));
+    await first.focus();
+    await page.keyboard.press('Space');
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await waitForState(page, (s, date) => !!s.visit.time?.startsWith(date), other);
+  });
+});
+
+test.describe('moving a visit', () => {
+  async function startMove(page: Page, request: APIRequestContext): Promise<IApiUserVisit> {
+    await page.clock.setFixedTime(NOW);
+    await openApp(page, request);
+    await loginThroughStore(page);
+    const state = await waitForState(page, (s) => !!s.visit.customerId?.visitsFuture);
+    const visit = state.visit.customerId?.visitsFuture.find((v) => v.id === MANICURE_VISIT);
+    if (!visit) throw new Error('No visit to move');
+    await dispatch(page, { type: 'Transfer Visit Start', visit });
+    await expectScreen(page, 'choose-date', '/choose-date');
+    return visit;
+  }
+
+  /** The visit's start on the business clock: "YYYY-MM-DD" and "HH:MM". */
+  function startOf(visit: IApiUserVisit): [string, string] {
+    const wall = new Date(visit.time).toLocaleString('sv-SE', { timeZone: ZONE });
+    return [wall.slice(0, 10), wall.slice(11, 16)];
+  }
+
+  test.describe('on a phone in another zone', () => {
+    test.use({ timezoneId: 'America/New_York' });
+
+    test('asks for the visit specialist without the visit, moves it once', async ({
+      page,
+      request,
+    }) => {
+      const visit = await startMove(page, request);
+      const [date, time] = startOf(visit);
+      const [asked] = await waitForCalls(request, WORK_TIMES);
+      const query = new URLSearchParams(asked.query);
+      expect(query.get('visitDate')).toBe(`${date.slice(0, 7)}-01`);
+      expect(query.get('specialistId')).toBe(String(visit.specialist.id));
+      expect(query.get('excludeVisitId')).toBe(String(MANICURE_VISIT));
+
+      await expectPressed(day(page, date), true);
+      await expect(screen(page).locator('klv-interval.active')).toHaveText(time);
+      await expect(screen(page)).not.toContainText('NaN');
+
+      const target = screen(page).locator('klv-interval:not(.active):not(.disabled) button');
+      const label = (await target.first().textContent())?.trim();
+      await target.first().dblclick();
+      await expectScreen(page, 'success-visit', '/success-visit');
+      const moves = await callsOf(request, 'visit-transfer');
+      expect(moves.map((move) => JSON.parse(move.body))).toEqual([
+        { visitId: MANICURE_VISIT, time: `${date} ${label}:00` },
+      ]);
+      const state = await waitForState(page, () => true);
+      expect(state.visit.time).toBeNull();
+    });
+  });
+
+  test('an abandoned move does not turn the next booking into a move', async ({
+    page,
+    request,
+  }) => {
+    await startMove(page, request);
+    await waitForCalls(request, WORK_TIMES);
+    await pressHardwareBack(page);
+    await expectScreen(page, 'personal-account', '/personal-account');
+    await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await dateRow(page).click();
+    await expectScreen(page, 'choose-date', '/choose-date');
+    const calls = await waitForCalls(request, WORK_TIMES, 2);
+    expect(new URLSearchParams(calls[1].query).has('excludeVisitId')).toBe(false);
+    await slots(page).first().click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await waitForState(page, (s) => !!s.visit.time && !s.visit.transferredVisit);
+    expect(await callsOf(request, 'visit-transfer')).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+import { TLabels } from '../../../assets/i18n/translations.enums';
+import { IApiUserVisit, ITimeInterval } from '../../api/models/visit.models';
+import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
+import {
+  EIntervalsListLabels,
+  EIntervalsListTimes,
+} from '../../shared/entities/common/common.enums';
+import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
+
+/** One group of slots under its caption. */
+export interface ITimeIntervalsGroup {
+  /** The group's last start, "HH:MM", compared as text. */
+  intervalTime: EIntervalsListTimes;
+  intervalLabel: TLabels;
+  intervalsList: ITimeInterval[];
+}
+
+const GROUPS: readonly [EIntervalsListTimes, EIntervalsListLabels][] = [
+  [EIntervalsListTimes.Morning, EIntervalsListLabels.Morning],
+  [EIntervalsListTimes.Day, EIntervalsListLabels.Day],
+  [EIntervalsListTimes.Evening, EIntervalsListLabels.Evening],
+];
+
+export function emptyGroups(): ITimeIntervalsGroup[] {
+  return GROUPS.map(([intervalTime, intervalLabel]) => ({
+    intervalTime,
+    intervalLabel: intervalLabel as TLabels,
+    intervalsList: [],
+  }));
+}
+
+/**
+ * Morning, day and evening. A pointer walks forward only, so a later, earlier start (a period
+ * past midnight) stays in the group reached.
+ */
+export function separateTimeIntervalsToGroups(
+  slots: readonly ITimeInterval[],
+): ITimeIntervalsGroup[] {
+  const groups = emptyGroups();
+  const last = groups.length - 1;
+  let at = 0;
+  for (const slot of slots) {
+    while (at < last && slot.time > groups[at].intervalTime) at++;
+    groups[at].intervalsList.push(slot);
+  }
+  return groups;
+}
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** The year and month written in a day text, or null. */
+function yearAndMonth(day: string): [number, number] | null {
+  const match = /^(\d{4})-(\d{2})-\d{2}$/.exec(day);
+  const month = match ? Number(match[2]) : 0;
+  return match && month >= 1 && month <= 12 ? [Number(match[1]), month] : null;
+}
+
+/** The first of the day's month, from the text's own digits whatever the device's zone. */
+export function firstDayOfMonth(day: string): string {
+  return `${day.slice(0, 7)}-01`;
+}
+
+/** "YYYY-MM-DD HH:MM:00". */
+export function startText(day: string, time: string): string {
+  return `${day} ${time}:00`;
+}
+
+/** One day of the month: enabled when an answer listed it. */
+export function generateDisableDaysConfig(
+  year: number,
+  month: number,
+  day: number,
+  availableDays: ReadonlySet<string>,
+  chosenDate: string,
+): ICalendarDayConfig {
+  const text = `${year}-${pad2(month)}-${pad2(day)}`;
+  const date = new Date(year, month - 1, day);
+  if (!availableDays.has(text)) return { date, disable: true, cssClass: 'disable-day' };
+  return { date, disable: false, cssClass: text === chosenDate ? ' chosen-day' : '' };
+}
+
+/**
+ * The settings of every day of `chosenDate`'s month: days before today are disabled, the others
+ * only when no answer has listed them. `today` is the device's day, "YYYY-MM-DD".
+ */
+export function generateDaysConfig(
+  chosenDate: string,
+  availableDays: ReadonlySet<string>,
+  today: string,
+): ICalendarDayConfig[] {
+  const shown = yearAndMonth(chosenDate);
+  if (!shown) return [];
+  const [year, month] = shown;
+  // Counted from the calendar, so a daylight-saving change cannot shorten the month.
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const current = yearAndMonth(today);
+  const sameMonth = current?.[0] === year && current[1] === month;
+  const firstOpen = sameMonth ? Number(today.slice(8, 10)) : 1;
+  const config: ICalendarDayConfig[] = [];
+  for (let day = 1; day <= length; day++) {
+    config.push(
+      day < firstOpen
+        ? { date: new Date(year, month - 1, day), disable: true, cssClass: 'disable-day' }
+        : generateDisableDaysConfig(year, month, day, availableDays, chosenDate),
+    );
+  }
+  return config;
+}
+
+/**
+ * A moved visit's start on the business's clock, as the slot grid writes starts. Read from the
+ * business's own zone, so it needs no offset stored by an earlier slot build. Null when unreadable.
+ */
+export function movedVisitStart(
+  visit: Pick<IApiUserVisit, 'time'>,
+  tenantTimezone: string | null | undefined,
+): string | null {
+  const value = DateAndTimeHelpers.getBusinessClockValue(visit?.time, tenantTimezone);
+  if (!Number.isFinite(value)) return null;
+  const iso = new Date(value).toISOString();
+  return `${iso.slice(0, 10)} ${iso.slice(11, 16)}:00`;
+}

@@ -1,0 +1,203 @@
+import { ChangeDetectorRef, SimpleChange, SimpleChanges } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ITenant } from '../../api/models/tenant.models';
+import { IApiUserVisit, IAvailableWorkTimes, IService } from '../../api/models/visit.models';
+import { status } from '../../shared/entities/store/store.constants';
+import { ClockService } from '../../shared/services/clock.service';
+import { ChooseDatePage } from './choose-date.page';
+
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+
+const TENANT = { tenantTimezone: 'Europe/Kyiv' } as ITenant;
+// 15 December 2026, 09:00 in Kyiv.
+const NOW = Date.parse('2026-12-15T07:00:00Z');
+
+/** One specialist's answer: each day with one period, given on Kyiv wall-clock times. */
+function answer(days: Record<string, [string, string] | null>): IAvailableWorkTimes {
+  const kyiv = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
+  return {
+    7: Object.fromEntries(
+      Object.entries(days).map(([day, period]) => [
+        day,
+        period ? [{ startTime: kyiv(day, period[0]), stopTime: kyiv(day, period[1]) }] : [],
+      ]),
+    ),
+  };
+}
+
+type TInputs = Partial<
+  Pick<
+    ChooseDatePage,
+    'workTimes' | 'chosenServices' | 'savedTime' | 'loadingStatus' | 'tenant' | 'transferredVisit'
+  >
+>;
+
+describe('ChooseDatePage', () => {
+  let page: ChooseDatePage;
+  let events: [string, string][];
+
+  /** Sets inputs as a template binding does, then runs the change hook. */
+  function input(values: TInputs): void {
+    const changes: SimpleChanges = {};
+    for (const [name, value] of Object.entries(values)) {
+      changes[name] = new SimpleChange((page as never)[name], value, false);
+      (page as unknown as Record<string, unknown>)[name] = value;
+    }
+    page.ngOnChanges(changes);
+  }
+
+  function open(values: TInputs = {}): ChooseDatePage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ClockService, useValue: { now: () => NOW } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new ChooseDatePage());
+    events = [];
+    page.changeDateEvent.subscribe((day) => events.push(['day', day]));
+    page.chooseTimeEvent.subscribe((time) => events.push(['time', time]));
+    page.transferVisitEvent.subscribe((time) => events.push(['move', time]));
+    input({ tenant: TENANT, loadingStatus: status.default, ...values });
+    page.ngOnInit();
+    return page;
+  }
+
+  afterEach(() => page?.ngOnDestroy());
+
+  describe('opening', () => {
+    it('without a saved start asks for today, once', () => {
+      open();
+      expect(events).toEqual([['day', '2026-12-15']]);
+      expect(page.isLoading).toBe(true);
+    });
+
+    it('with a saved start asks for its month first day and shows the saved day', () => {
+      open({ savedTime: '2027-01-20 10:15:00' });
+      expect(events).toEqual([['day', '2027-01-01']]);
+      expect(page.chosenDate).toBe('2027-01-20');
+      expect(page.savedDay).toBe('2027-01-20');
+      expect(page.savedInterval).toBe('2027-01-20 10:15:00');
+    });
+
+    const ZONES = ['America/Los_Angeles', 'Europe/Kyiv', 'Asia/Tokyo', 'Pacific/Kiritimati'];
+    let zone: string | undefined;
+    beforeEach(() => (zone = env['TZ']));
+    afterEach(() => {
+      if (zone === undefined) delete env['TZ'];
+      else env['TZ'] = zone;
+    });
+
+    it.each(ZONES)('on a phone in %s a moved late-evening visit keeps its day', (deviceZone) => {
+      env['TZ'] = deviceZone;
+      const visit = {
+        id: 9,
+        time: '2026-12-31T21:30:00Z',
+        services: [{ duration: 60 }],
+      } as IApiUserVisit;
+      // No slot build has stored an offset yet: the zone itself must serve.
+      open({ savedTime: '2026-12-20 12:00:00', transferredVisit: visit });
+      expect(events).toEqual([['day', '2026-12-01']]);
+      expect(page.savedInterval).toBe('2026-12-31 23:30:00');
+      expect(page.chosenServices).toBe(visit.services);
+    });
+  });
+
+  describe('answers', () => {
+    it('builds the month, the groups, and writes starts with the slots own day', () => {
+      open();
+      input({
+        workTimes: answer({ '2026-12-15': ['11:30', '12:30'], '2026-12-18': null }),
+        loadingStatus: status.loaded,
+      });
+      expect(
+        page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate()),
+      ).toEqual([15, 18]);
+      expect(page.timeIntervalsList.map((group) => group.intervalsList.map((s) => s.time))).toEqual(
+        [['11:30', '11:45'], ['12:00', '12:15'], []],
+      );
+      page.chooseTimeInterval('12:15');
+      expect(events.at(-1)).toEqual(['time', '2026-12-15 12:15:00']);
+    });
+
+    it('keeps earlier answers days enabled, shows an empty listed day without groups', () => {
+      open();
+      input({ workTimes: answer({ '2026-12-20': ['10:00', '11:00'] }) });
+      page.changeDate('2026-12-22');
+      input({ workTimes: answer({ '2026-12-22': null }) });
+      const enabled = page.daysConfig
+        .filter((day) => !day.disable)
+        .map((day) => day.date.getDate());
+      expect(enabled).toEqual([20, 22]);
+      expect(page.apiTimeIntervals).toEqual([]);
+      expect(page.hasSlots).toBe(false);
+    });
+
+    it('after a failed request shows no start of the old day under the new one', () => {
+      open();
+      input({
+        workTimes: answer({ '2026-12-15': ['10:00', '11:00'] }),
+        loadingStatus: status.loaded,
+      });
+      page.changeDate('2026-12-16');
+      input({ loadingStatus: status.loading });
+      input({ loadingStatus: status.error('offline') });
+      expect(page.slotsDay).toBe('2026-12-16');
+      expect(page.hasSlots).toBe(false);
+      expect(page.apiTimeIntervals).toEqual([]);
+    });
+
+    it('uses a moved visit services for the fit and moves instead of booking', () => {
+      const visit = { id: 9, time: '2026-12-20T08:00:00Z', services: [{ duration: 45 }] };
+      open({
+        chosenServices: [{ duration: 0 } as IService],
+        transferredVisit: visit as IApiUserVisit,
+      });
+      input({ workTimes: answer({ '2026-12-20': ['10:00', '11:00'] }) });
+      const slots = page.timeIntervalsList[0].intervalsList;
+      expect(slots.map((slot) => slot.disable)).toEqual([false, false, true, true]);
+      page.chooseTimeInterval('10:15');
+      expect(events.slice(1)).toEqual([['move', '2026-12-20 10:15:00']]);
+    });
+  });
+
+  describe('the notice', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('closes by itself on the 35th tick', () => {
+      open();
+      page.openNotify();
+      vi.advanceTimersByTime(3400);
+      expect(page.showNotify).toBe(true);
+      expect(page.notifyProgress).toBeGreaterThan(1);
+      vi.advanceTimersByTime(100);
+      expect(page.showNotify).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('restarts from 0 on a second tap and then fills faster', () => {
+      open();
+      page.openNotify();
+      vi.advanceTimersByTime(1000);
+      page.openNotify();
+      expect(page.notifyProgress).toBe(0);
+      vi.advanceTimersByTime(1000);
+      expect(page.notifyProgress).toBeCloseTo(0.6);
+      vi.advanceTimersByTime(800);
+      expect(page.showNotify).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('hides at once by the close icon; a left screen stops its timers', () => {
+      open();
+      page.openNotify();
+      page.closeNotify();
+      expect(page.showNotify).toBe(false);
+      expect(vi.getTimerCount()).toBe(1);
+      page.ngOnDestroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});

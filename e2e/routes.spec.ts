@@ -1,12 +1,12 @@
 import { ConsoleMessage, expect, Page, test } from '@playwright/test';
-import { collectPageErrors, useScenario } from './support';
+import { callsOf, collectPageErrors, useScenario } from './support';
 
 /** Every address of the route table, the screen it opens and the parameter it shows. */
 const ADDRESSES: [string, string, [string, string]?][] = [
   ['/', 'home'],
   ['/visit-details/12', 'visit-details'],
   ['/choose-specialist', 'choose-specialist'],
-  ['/specialist-details/7', 'specialist-details', ['specialistId', '7']],
+  ['/specialist-details/7', 'specialist-details'],
   ['/choose-services', 'choose-services'],
   ['/confirm-visit', 'confirm-visit'],
   ['/sms-verification', 'sms-verification'],
@@ -22,6 +22,11 @@ const ADDRESSES: [string, string, [string, string]?][] = [
 
 /** What a built screen shows of its route parameter, where it shows no frame's hook. */
 const SHOWN: Record<string, string> = { 'visit-details': 'Lumen Studio Pechersk' };
+
+/** The request a built screen makes with its route parameter: endpoint and raw query. */
+const ASKED: Record<string, [string, string]> = {
+  'specialist-details': ['get-specialist-feedback', 'specialistId=7&offset=0'],
+};
 
 const visibleScreen = (page: Page) => page.locator('[data-screen]:visible');
 
@@ -47,6 +52,12 @@ async function expectScreen(page: Page, address: string, screen: string, param?:
     await expect(visibleScreen(page).locator(`[data-param="${param[0]}"]`)).toHaveText(param[1]);
   }
   if (SHOWN[screen]) await expect(visibleScreen(page)).toContainText(SHOWN[screen]);
+  if (ASKED[screen]) {
+    const [endpoint, query] = ASKED[screen];
+    await expect
+      .poll(async () => (await callsOf(page.request, endpoint)).map((call) => call.query))
+      .toContain(query);
+  }
 }
 
 /** Dispatches the store's navigation action through the demo build's hook. */

@@ -31,6 +31,8 @@
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
+//                       (status 200 with a body is a fixed answer); an endpoint posted as null
+//                       answers normally again
 //   delays              endpoint -> milliseconds before the answer
 // An endpoint key is the path after the application hash ("sendSMS",
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".

@@ -252,6 +252,57 @@ test('smsWait sets the resend wait', async () => {
   assert.deepEqual(sms.body, { waitingTimeOfSms: 5 });
 });
 
+test('reviews come in pages of ten; a specialist may have none', async () => {
+  const page = (specialistId, offset) =>
+    call('GET', 'get-specialist-feedback', {
+      query: `specialistId=${specialistId}&offset=${offset}`,
+    });
+  const sizes = [];
+  for (const offset of [0, 10, 20, 30]) sizes.push((await page(101, offset)).body.length);
+  assert.deepEqual(sizes, [10, 10, 3, 0]);
+  assert.deepEqual(await page(108, 0), { status: 200, body: [] });
+});
+
+test('the specialists list: a one-specialist service, photoless specialists, review figures', async () => {
+  const list = (query) => call('GET', 'get-specialist-list', { query });
+  const { body: balayage } = await list('serviceIds[0]=15&branchId=11');
+  assert.deepEqual(
+    balayage.specialistsList.map((s) => s.id),
+    [101],
+  );
+  const { body: kyiv } = await list('branchId=11');
+  const byId = Object.fromEntries(kyiv.specialistsList.map((s) => [s.id, s]));
+  assert.equal(byId[104].avatar, null);
+  assert.equal(byId[101].feedbackCount, 23);
+  const { body: lviv } = await list('branchId=21');
+  assert.deepEqual(
+    lviv.specialistsList.map((s) => [s.id, s.avatar, s.feedbackCount]),
+    [
+      [107, 'specialist-6.png', 9],
+      [108, null, 0],
+    ],
+  );
+});
+
+test('a failure posted as null is lifted; a fixed answer may succeed with any body', async () => {
+  const query = 'specialistId=101&offset=0';
+  await scenario({ failures: { 'get-specialist-feedback': { status: 500, message: 'Down' } } });
+  const failed = await call('GET', 'get-specialist-feedback', { query });
+  assert.deepEqual(failed, { status: 500, body: { message: 'Down' } });
+
+  await scenario({ failures: { 'get-specialist-feedback': null } });
+  const lifted = await call('GET', 'get-specialist-feedback', { query });
+  assert.equal(lifted.status, 200);
+  assert.equal(lifted.body.length, 10);
+
+  const markup = [{ rate: 5, clientName: '<b>Eve</b>', date: '2026-01-02', comment: '<i>x</i>' }];
+  await scenario({ failures: { 'get-specialist-feedback': { status: 200, body: markup } } });
+  assert.deepEqual(await call('GET', 'get-specialist-feedback', { query }), {
+    status: 200,
+    body: markup,
+  });
+});
+
 test('the city switches: none, missing, long names, branches of no city', async () => {
   const cities = async () => (await call('GET', 'get-branches-list')).body;
   assert.deepEqual(
@@ -320,4 +371,13 @@ test('a fixed answer with status 200 stands in for an endpoint', async () => {
     status: 200,
     body: nobody,
   });
+});
+
+test('the specialists list names each specialist’s three nearest free days', async () => {
+  const { body } = await call('GET', 'get-specialist-list', { query: 'branchId=11' });
+  for (const specialist of body.specialistsList) {
+    const days = Object.keys(specialist.freeTimes);
+    assert.equal(days.length, 3);
+    assert.deepEqual(days, [...days].sort());
+  }
 });

@@ -204,10 +204,14 @@ export function freeIntervals(state, specialist, day, excludeVisitId = null) {
   return periods.filter((p) => p.stop - p.start >= QUARTER);
 }
 
-/** The answer form: day -> [{ startTime, stopTime }], only days with free time, in day order. */
-export function freeTimesOf(state, specialist, days, excludeVisitId = null) {
+/**
+ * The answer form: day -> [{ startTime, stopTime }], only days with free time, in day order,
+ * at most `limit` of them.
+ */
+export function freeTimesOf(state, specialist, days, excludeVisitId = null, limit = Infinity) {
   const map = {};
   for (const day of days) {
+    if (Object.keys(map).length >= limit) break;
     const periods = freeIntervals(state, specialist, day, excludeVisitId);
     if (periods.length) {
       map[day] = periods.map((p) => ({

@@ -13,6 +13,8 @@ import {
 import { idOf, indexedValues, INVALID, refuse } from './common.mjs';
 
 const REVIEWS_PAGE = 10;
+/** How many free days the specialists list names per specialist. */
+const NEAREST_FREE_DAYS = 3;
 
 function branchOf(state, query) {
   const id = idOf(query.get('branchId'));
@@ -63,13 +65,18 @@ export const catalogRoutes = {
     const serviceIds = serviceIdsOf(query);
     const visitDate = query.get('visitDate');
     if (!serviceIds || (visitDate && !isDayText(visitDate))) return refuse(422, INVALID);
-    // With a day asked for, that day is each specialist's first and only free day.
+    // With a day asked for, that day is each specialist's first and only free day; otherwise
+    // the list names his nearest free days.
     const days = visitDate ? [visitDate] : bookingDays();
     const staff = staffOf(branch).filter((specialist) => offersAll(specialist, serviceIds));
     return {
       body: {
         specialistsList: staff.map((specialist) =>
-          specialistView(state, specialist, freeTimesOf(state, specialist, days)),
+          specialistView(
+            state,
+            specialist,
+            freeTimesOf(state, specialist, days, null, NEAREST_FREE_DAYS),
+          ),
         ),
         positionList: POSITIONS.filter((p) => staff.some((s) => s.positionId === p.id)),
       },

@@ -153,10 +153,23 @@ describe('VisitApiMapper.mapSpecialistList', () => {
     expect(stored.has(EWebViewKeys.TimezoneOffset)).toBe(false);
   });
 
-  it('fails the whole answer when a specialist has no freeTimes', () => {
-    const broken = { ...specialist(9, {}), freeTimes: undefined } as unknown as IApiSpecialist;
-    expect(() => VisitApiMapper.mapSpecialistList(answer(specialist(8, {}), broken), KYIV)).toThrow(
-      TypeError,
+  it.each([
+    ['without freeTimes', undefined],
+    ['with null freeTimes', null],
+    ['with a text for freeTimes', 'soon'],
+    ['with a list of periods for freeTimes', [kyivPeriod('2026-06-10', '09:00', '10:00')]],
+  ])('keeps a specialist %s as one with no free day, and the rest of the list', (_, freeTimes) => {
+    const free = specialist(8, { '2026-06-10': [kyivPeriod('2026-06-10', '09:00', '10:00')] });
+    const broken = { ...specialist(9, {}), freeTimes } as unknown as IApiSpecialist;
+    const mapped = VisitApiMapper.mapSpecialistList(
+      answer(free, broken),
+      KYIV,
+      undefined,
+      '2026-06-10 09:00:00',
     );
+    expect(mapped.specialistsList.map((s) => [s.id, s.freeTimes.length, s.disable])).toEqual([
+      [8, 1, false],
+      [9, 0, true],
+    ]);
   });
 });

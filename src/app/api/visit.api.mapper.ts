@@ -18,13 +18,22 @@ import {
 /** `freeTimes` as read: the server may send an empty JSON array, or a day without a list. */
 type TAnswerFreeTimes = Record<string, IWorkTimePeriod[] | null | undefined>;
 
+const NO_FREE_DAYS: TAnswerFreeTimes = Object.freeze({});
+
+/** The day map of one specialist; anything else (absent, a list, a text) reads as no day. */
+function readableFreeTimes(value: unknown): TAnswerFreeTimes {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return NO_FREE_DAYS;
+  return value as TAnswerFreeTimes;
+}
+
 /** Shapes server answers of the visit area for the store. */
 export class VisitApiMapper {
   /**
    * Turns each specialist's free-time map into days with 15-minute slots and sets `disable`
    * unless some free period holds the chosen start. The chosen start is business wall clock, so
    * its fields are compared with the periods on the business clock, whatever the phone's zone.
-   * A specialist without `freeTimes` fails the whole answer.
+   * A specialist whose `freeTimes` is missing or no day map has no free day; the rest of the
+   * answer still shows.
    */
   static mapSpecialistList(
     payload: IApiSpecialistList | null | undefined,
@@ -39,10 +48,7 @@ export class VisitApiMapper {
     let offsetStored = false;
 
     const specialistsList = payload.specialistsList.map((specialist): ISpecialist => {
-      const freeTimes: TAnswerFreeTimes | null | undefined = specialist?.freeTimes;
-      if (!freeTimes || typeof freeTimes !== 'object') {
-        throw new TypeError(`Specialist ${specialist?.id} has no freeTimes`);
-      }
+      const freeTimes = readableFreeTimes(specialist?.freeTimes);
       let disable = true;
       const days: ISpecialistFreeTime[] = [];
       for (const date of Object.keys(freeTimes)) {

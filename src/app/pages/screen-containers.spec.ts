@@ -16,7 +16,6 @@ import { ConfirmVisitContainer } from './confirm-visit/confirm-visit.container';
 import { ProfileContainer } from './profile/profile.container';
 import { SettingsContainer } from './settings/settings.container';
 import { SmsVerificationContainer } from './sms-verification/sms-verification.container';
-import { SpecialistDetailsContainer } from './specialist-details/specialist-details.container';
 
 describe('screen containers', () => {
   let seen: Action[];
@@ -94,20 +93,6 @@ describe('screen containers', () => {
       VisitActions.resetCheckSmsLoadingStatus(),
       VisitActions.resetCheckSmsLoadingStatus(),
     ]);
-  });
-
-  it.each([
-    [
-      '7',
-      [VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset: 10 } })],
-    ],
-    ['seven', []],
-    [undefined, []],
-  ])('specialist-details with the parameter %j asks for reviews %j', (param, expected) => {
-    const container = create(SpecialistDetailsContainer);
-    Object.defineProperty(container, 'specialistId', { value: () => param });
-    container.requestReviews(10);
-    expect(seen).toEqual(expected);
   });
 
   it('profile asks for the account when initialised, saves, returns, and resets when destroyed', () => {

@@ -13,7 +13,11 @@ function fakeToastController() {
 describe('ToastsHelper', () => {
   const kit = fakeToastController();
 
-  beforeAll(() => ToastsHelper.initService(kit.controller));
+  beforeAll(() => {
+    // Spec files share one run: another file's start-up may have handed its stand-in first.
+    Reflect.set(ToastsHelper, 'SERVICE', null);
+    ToastsHelper.initService(kit.controller);
+  });
 
   async function shown(): Promise<ToastOptions> {
     await vi.waitFor(() => expect(kit.presented.length).toBeGreaterThan(0));

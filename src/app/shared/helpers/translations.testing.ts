@@ -19,6 +19,7 @@ export function keepTranslations(): void {
   });
   afterEach(() => {
     for (const [each, texts] of saved) TranslateHelper.setTranslations(each, texts);
-    if (language) TranslateHelper.setLanguage(language);
+    // No language before the test means none after it, or later files read this one's texts.
+    TranslateHelper.setLanguage(language as TLanguage);
   });
 }

@@ -105,10 +105,8 @@ describe('RouterEffects', () => {
       await go(url);
       expect(router.url).toBe(address);
       expect(param(name)).toBe(value);
-      // The hub shows its branch, not the bare parameter; the frames show the parameter.
-      if (name !== ERouterParams.BranchId) {
-        expect(harness.routeNativeElement?.querySelector('[data-param]')?.textContent).toBe(value);
-      }
+      // The hub and the specialist details show their records, not the bare parameter.
+      expect(screen()).toBe(address.split('/')[1]);
       const other =
         name === ERouterParams.BranchId ? ERouterParams.SpecialistId : ERouterParams.BranchId;
       expect(param(other)).toBeUndefined();

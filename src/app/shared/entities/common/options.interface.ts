@@ -19,4 +19,6 @@ export interface IToastOptions {
   duration?: number;
   color?: EUiColors;
   message?: string;
+  /** Where the toast stands; the kit's default is the bottom. */
+  position?: 'top' | 'middle' | 'bottom';
 }

@@ -1,0 +1,139 @@
+import { registerLocaleData } from '@angular/common';
+import localeRu from '@angular/common/locales/ru';
+import localeUk from '@angular/common/locales/uk';
+import { IApiUserVisit } from '../../../api/models/visit.models';
+import { EVisitStatuses, EVisitTypes } from '../../entities/common/common.enums';
+import { EFooterLeft, EFooterRight, visitCardFooter } from './visit-card-footer';
+import { readOffset, visitShareText } from './visit-share-text';
+
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+
+const HOUR = 3_600_000;
+
+const LABELS: Record<string, string> = {
+  'profile.label_time': 'Time',
+  'profile.visit_date': 'Date',
+  'visitDetails.specialists_label': 'Specialist',
+  'profile.label_services': 'Services',
+  'profile.visit_total': 'Total',
+  'common.currency_label': 'uah',
+  'profile.visit_filial_name': 'Branch',
+  'profile.visit_filial_address': 'Address',
+  'profile.visit_filial_phone': 'Phone',
+};
+
+const visit = (changes: Partial<IApiUserVisit> = {}): IApiUserVisit => ({
+  id: 9001,
+  status: EVisitStatuses.Approved,
+  time: '2026-06-10T07:30:00Z',
+  sum: 2550,
+  branch: { name: 'Pechersk', address: 'Lesi Ukrainky Blvd 24', phone: '+380441234567' },
+  specialist: { name: 'Olena Kovalenko', advertisingName: 'Olena K.' },
+  services: [
+    { advertisingName: "Women's haircut", price: 750 },
+    { serviceName: 'Blow-dry styling', service: { price: 0 } },
+    { advertisingName: 'Single-tone colouring', price: 1800 },
+  ],
+  ...changes,
+});
+
+const text = (v: IApiUserVisit, offsetMs: number | null, locale = 'en') =>
+  visitShareText(v, { labels: LABELS, locale, offsetMs });
+
+describe('visit share text', () => {
+  beforeAll(() => {
+    registerLocaleData(localeRu);
+    registerLocaleData(localeUk);
+  });
+
+  it('gives eleven indented lines for three services, one service a line', () => {
+    expect(text(visit(), 3 * HOUR).split('\n')).toEqual([
+      '    Time: 10:30',
+      '    Date: 10 June 2026',
+      '    Specialist: Olena K.',
+      '    Services:',
+      "    Women's haircut",
+      '    Blow-dry styling',
+      '    Single-tone colouring',
+      '    Total: 2550 uah',
+      '    Branch: Pechersk',
+      '    Address: Lesi Ukrainky Blvd 24',
+      '    Phone: +380441234567',
+    ]);
+  });
+
+  it('keeps the service line with its indent when there is no service', () => {
+    const lines = text(visit({ services: [] }), 0).split('\n');
+    expect(lines).toHaveLength(9);
+    expect(lines[4]).toBe('    ');
+  });
+
+  it.each([
+    ['+3 hours', 3 * HOUR, '2026-06-10T07:30:00Z', '10:30', '10 June 2026'],
+    ['-5 hours', -5 * HOUR, '2026-06-10T02:15:00Z', '21:15', '9 June 2026'],
+    ['+5.5 hours', 5.5 * HOUR, '2026-06-10T20:00:00Z', '01:30', '11 June 2026'],
+    ['+2 hours over new year', 2 * HOUR, '2026-12-31T22:30:00Z', '00:30', '1 January 2027'],
+    [
+      '-5 hours back into the old year',
+      -5 * HOUR,
+      '2027-01-01T03:00:00Z',
+      '22:00',
+      '31 December 2026',
+    ],
+  ])('reads the start on the business clock at %s', (_, offset, time, hours, date) => {
+    const lines = text(visit({ time }), offset).split('\n');
+    expect(lines.slice(0, 2)).toEqual([`    Time: ${hours}`, `    Date: ${date}`]);
+  });
+
+  it('writes the month as it stands in a date, in the locale of the language', () => {
+    const dates = ['ru', 'uk'].map((locale) => text(visit(), 3 * HOUR, locale).split('\n')[1]);
+    expect(dates).toEqual(['    Date: 10 июня 2026', '    Date: 10 червня 2026']);
+  });
+
+  it('reads the start in the phone zone while no offset is stored', () => {
+    const phoneZone = env['TZ'];
+    try {
+      env['TZ'] = 'America/New_York';
+      expect(text(visit(), null).split('\n').slice(0, 2)).toEqual([
+        '    Time: 03:30',
+        '    Date: 10 June 2026',
+      ]);
+      // A zone-less start is the phone's own wall time.
+      expect(text(visit({ time: '2026-06-10 23:45:00' }), null).split('\n')[0]).toBe(
+        '    Time: 23:45',
+      );
+    } finally {
+      if (phoneZone === undefined) delete env['TZ'];
+      else env['TZ'] = phoneZone;
+    }
+  });
+
+  it.each([
+    ['10800000', 3 * HOUR],
+    ['-18000000', -5 * HOUR],
+    ['19800000', 5.5 * HOUR],
+    [null, null],
+    ['', null],
+    ['soon', null],
+  ])('reads the stored offset %j as %j', (stored, expected) => {
+    expect(readOffset(stored)).toBe(expected);
+  });
+});
+
+describe('visit card footer', () => {
+  const { Empty, Move, AwaitingApproval } = EFooterLeft;
+  const { Cancel, Status } = EFooterRight;
+  it.each([
+    [EVisitTypes.Future, EVisitStatuses.Waiting, AwaitingApproval, Cancel],
+    [EVisitTypes.Future, EVisitStatuses.Came, Empty, Status],
+    [EVisitTypes.Future, EVisitStatuses.Approved, Move, Cancel],
+    [EVisitTypes.Future, 'isSomethingNew', Move, Cancel],
+    [EVisitTypes.Future, undefined, Move, Cancel],
+    [EVisitTypes.Last, EVisitStatuses.Waiting, Empty, Status],
+    [EVisitTypes.Cancel, EVisitStatuses.Refused, Empty, Status],
+    [undefined, EVisitStatuses.Approved, Empty, Status],
+  ])('a %s list with status %s: %s on the left, %s on the right', (type, status, left, right) => {
+    expect(visitCardFooter(type, status)).toEqual({ left, right });
+  });
+});

@@ -5,5 +5,8 @@ export default defineConfig({
     // @ionic/angular imports '@ionic/core/loader' (a directory), which Node's ESM
     // resolver refuses; letting Vitest transform the Ionic packages resolves it.
     server: { deps: { inline: [/@ionic\//] } },
+    // Every spec file gets its own modules: the app's helpers keep static state (texts, overlay
+    // controllers), and one file's leftovers must not decide another's results.
+    isolate: true,
   },
 });

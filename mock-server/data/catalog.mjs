@@ -9,14 +9,14 @@ export const CATEGORIES = [
 
 const PHOTOS = { 1: 'hair.png', 2: 'nails.png', 3: 'brows.png', 4: 'massage.png' };
 
-function service(id, categoryId, advertisingName, price, duration, description) {
+function service(id, categoryId, advertisingName, price, duration, description, photo) {
   return {
     id,
     categoryId,
     advertisingName,
     price,
     duration,
-    photo: PHOTOS[categoryId],
+    photo: photo === undefined ? PHOTOS[categoryId] : photo,
     description,
   };
 }
@@ -24,7 +24,8 @@ function service(id, categoryId, advertisingName, price, duration, description) 
 export const SERVICES = [
   service(11, 1, "Women's haircut", 750, 60, 'Consultation, wash, cut and a quick blow-dry.'),
   service(12, 1, "Men's haircut", 500, 45, 'Clipper and scissor cut with a wash and styling.'),
-  service(13, 1, 'Blow-dry styling', 550, 45, 'Volume or smooth waves that last a couple of days.'),
+  // Not every service is described or pictured.
+  service(13, 1, 'Blow-dry styling', 550, 45, null),
   service(
     14,
     1,
@@ -58,6 +59,7 @@ export const SERVICES = [
     600,
     30,
     'For stiff shoulders after a long day at a desk.',
+    null,
   ),
   service(
     44,

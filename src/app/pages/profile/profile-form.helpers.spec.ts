@@ -1,5 +1,5 @@
 import { ICustomer } from '../../api/models/visit.models';
-import { phoneShown, profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
+import { profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
 
 const customer = (fields: Partial<ICustomer>): ICustomer => ({
   id: 40,
@@ -47,16 +47,6 @@ describe('profile form helpers', () => {
     ['a birth date in no known form', { birthDate: 'May 7, 2000' }, { userBirthday: '' }],
   ])('fills %s', (_case, fields, expected) => {
     expect(profileFilling(customer(fields as Partial<ICustomer>))).toEqual(expected);
-  });
-
-  it.each([
-    ['+380671234567', '(067)123-4567'],
-    ['380671234567', '(067)123-4567'],
-    ['0501234567', '(050)123-4567'],
-    ['050123', '(050)123'],
-    ['', ''],
-  ])('shows the phone %j as %j', (phone, shown) => {
-    expect(phoneShown(phone)).toBe(shown);
   });
 
   it.each([

@@ -1,10 +1,4 @@
-import { maskitoTransform } from '@maskito/core';
 import { ICustomer, IProfileForm } from '../../api/models/visit.models';
-import {
-  PHONE_DIGITS,
-  PHONE_MASK_OPTIONS,
-  phoneDigits,
-} from '../../shared/components/phone-field/phone.validators';
 
 type TFilling = Partial<IProfileForm>;
 
@@ -24,14 +18,6 @@ export function birthDateForField(text: string): string {
   if (FIELD_DAY.test(text)) return text;
   const parts = DAY_FIRST.exec(text);
   return parts ? `${parts[4]}-${parts[3]}-${parts[1]}` : '';
-}
-
-/**
- * The account's phone in the field's pattern. A stored number with its country code has more
- * than ten digits: the national ten are the last ones, so the pattern shows those.
- */
-export function phoneShown(phone: string): string {
-  return maskitoTransform(phoneDigits(phone).slice(-PHONE_DIGITS), PHONE_MASK_OPTIONS);
 }
 
 /** What a fresh account writes into the form; a field whose account value is empty is left out. */

@@ -14,7 +14,8 @@ import { ICustomerAccount, IProfileForm } from '../../api/models/visit.models';
 import { EImages } from '../../shared/entities/common/common.enums';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
-import { phoneShown, profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
+import { nationalPhoneDigits } from '../../shared/components/phone-field/phone.validators';
+import { profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
 
 @Component({
   selector: 'klv-profile-page',
@@ -47,7 +48,7 @@ export class ProfilePage implements OnChanges {
     userBirthday: new FormControl('', { nonNullable: true }),
     userEmail: new FormControl('', { nonNullable: true, validators: Validators.email }),
   });
-  /** The phone as the mask draws it; the form's control keeps the account's own text. */
+  /** The phone the mask draws; the form's control keeps the account's own text. */
   readonly phoneView = new FormControl({ value: '', disabled: true }, { nonNullable: true });
 
   get loading(): boolean {
@@ -66,7 +67,7 @@ export class ProfilePage implements OnChanges {
     if (!previous || !current) return;
     const filling = profileFilling(current.customer);
     this.updateProfileForm.patchValue(filling);
-    if (filling.userPhone) this.phoneView.setValue(phoneShown(filling.userPhone));
+    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone));
   }
 
   /** Letters А to Я go as they are typed, before the control takes the text. */

@@ -207,7 +207,11 @@ test.describe('success after a move, on a phone in Asia/Tokyo', () => {
 
     await closeCross(page).click();
     await expectScreen(page, 'my-visits', '/my-visits');
-    const [account] = (await waitForCalls(request, 'get-customer-account-data')).slice(-1);
+    // My visits asks once more when it is built; both requests name Anna.
+    await expect
+      .poll(async () => (await callsOf(request, 'get-customer-account-data')).length)
+      .toBeGreaterThan(0);
+    const [account] = (await callsOf(request, 'get-customer-account-data')).slice(-1);
     expect(account.query).toBe(`customerId=${ANNA_ID}`);
     const after = await waitForState(page, (s) => !s.visit.transferredVisit);
     expect(after.visit.branchId?.id).toBe(PODIL);

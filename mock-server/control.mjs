@@ -1,5 +1,6 @@
 // Test control under /__mock/, a path the app never uses.
 import { readBody } from './body.mjs';
+import { feedbackPush } from './data/notifications.mjs';
 import { log, mergeScenario, resetAll, scenario, state } from './scenarios.mjs';
 
 export async function handleControl(req, res, path, send) {
@@ -20,6 +21,12 @@ export async function handleControl(req, res, path, send) {
       return send(res, 200, { ok: true });
     case 'GET /__mock/state':
       return send(res, 200, state);
+    case 'GET /__mock/feedback-push': {
+      // ?visitId= names the rated visit; without it, the first form's push.
+      const visitId = new URL(req.url ?? '', 'http://127.0.0.1').searchParams.get('visitId');
+      const push = feedbackPush(state, visitId === null ? undefined : Number(visitId));
+      return push ? send(res, 200, push) : send(res, 404, { message: 'No form rates that visit' });
+    }
     default:
       return send(res, 404, { message: 'Unknown control path' });
   }

@@ -219,6 +219,38 @@ test('notifications are marked read, and the rating questionnaire takes its answ
   assert.equal((await call('GET', '/ajax/unknown.1', { token })).status, 404);
 });
 
+test('hands out the rating push of each form, and both forms take an answer', async () => {
+  const { token } = await login(ANNA);
+  const first = await call('GET', '/__mock/feedback-push');
+  assert.equal(first.status, 200);
+  assert.equal(first.body.type, 'feedback');
+  assert.equal(first.body.visitId, '8001');
+  assert.deepEqual(JSON.parse(first.body.feedbackData), WIDGET_STRUCTURE);
+  const second = await call('GET', '/__mock/feedback-push?visitId=8002');
+  assert.equal(second.body.visitId, '8002');
+  for (const field of ['branch', 'specialist', 'visit']) {
+    assert.equal(typeof JSON.parse(second.body[field]), 'object');
+  }
+  assert.notEqual(JSON.parse(second.body.specialist).advertisingName, undefined);
+  assert.equal((await call('GET', '/__mock/feedback-push?visitId=9001')).status, 404);
+
+  const { wfStructureHash, wfStructureCache } = JSON.parse(second.body.feedbackData);
+  const address = `/ajax/${wfStructureHash}.${wfStructureCache}`;
+  const { body: form } = await call('GET', address, { token });
+  const answer = [
+    [`csat[${form.questions[0].id}]`, '3'],
+    ['_token', form.token],
+    [`comment[${form.item.id}]`, ''],
+    ['wfContactPhone', form.item.wfContactPhone],
+  ];
+  assert.equal((await call('POST', address, { token, form: answer })).status, 200);
+  const { body: state } = await call('GET', '/__mock/state');
+  assert.deepEqual(
+    state.ratings.map(({ visitId, rate, comment }) => [visitId, rate, comment]),
+    [[8002, 3, '']],
+  );
+});
+
 const SWITCHES = [
   [{ sms: 'too-early' }, 'sendSMS', 422, 'Not enough time has elapsed to send the request'],
   [{ sms: 'forbidden' }, 'sendSMS', 403, 'The client is blocked'],

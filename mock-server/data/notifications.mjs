@@ -50,15 +50,28 @@ export function notificationView(state, notification) {
 }
 
 export const WIDGET_STRUCTURE = { wfStructureHash: 'b7e2c91d4f0a6e38', wfStructureCache: '1718' };
+/** The second form, for Anna's colouring and styling visit. */
+export const SECOND_WIDGET_STRUCTURE = {
+  wfStructureHash: '5c0f8a13e9d2b647',
+  wfStructureCache: '2041',
+};
 
-/** Questionnaires by "<hash>.<cache>"; the one demo form rates Anna's last haircut. */
+const widgetKey = (structure) => `${structure.wfStructureHash}.${structure.wfStructureCache}`;
+
+/** Questionnaires by "<hash>.<cache>"; each rates one of Anna's past visits. */
 export function createDemoQuestionnaires() {
   return {
-    [`${WIDGET_STRUCTURE.wfStructureHash}.${WIDGET_STRUCTURE.wfStructureCache}`]: {
+    [widgetKey(WIDGET_STRUCTURE)]: {
       visitId: 8001,
       questions: [{ id: 3107 }],
       token: 'wf-4QpZ7rT2xLm9KcV1nB8sD3fH',
       item: { id: 88213, wfContactPhone: '+380671234567' },
+    },
+    [widgetKey(SECOND_WIDGET_STRUCTURE)]: {
+      visitId: 8002,
+      questions: [{ id: 3164 }, { id: 3165 }],
+      token: 'wf-9HsW2eYb6NqT0aLr5GxC7uJk',
+      item: { id: 88472, wfContactPhone: '+380671234567' },
     },
   };
 }
@@ -71,12 +84,19 @@ export function questionnaireView(questionnaire) {
   };
 }
 
-/** The data of the rating push that opens the demo questionnaire, as a phone would hand it over. */
-export function feedbackPush(state) {
-  const [key, questionnaire] = Object.entries(state.questionnaires)[0];
+/**
+ * The data of the rating push that opens the questionnaire of a visit (the first form when no
+ * visit is named), as a phone would hand it over; null when no form rates that visit.
+ */
+export function feedbackPush(state, visitId) {
+  const entry = Object.entries(state.questionnaires).find(
+    ([, questionnaire]) => visitId === undefined || questionnaire.visitId === visitId,
+  );
+  if (!entry) return null;
+  const [key, questionnaire] = entry;
   const [wfStructureHash, wfStructureCache] = key.split('.');
-  const visit = state.visits.find((entry) => entry.id === questionnaire.visitId);
-  const branch = state.branches.find((entry) => entry.id === visit.branchId);
+  const visit = state.visits.find((item) => item.id === questionnaire.visitId);
+  const branch = state.branches.find((item) => item.id === visit.branchId);
   const specialist = specialistById(visit.specialistId);
   return {
     type: 'feedback',

@@ -1,13 +1,28 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
+import { VlmIconModule } from 'vlm-common-components';
+import { ContentModule } from '../../shared/components/content/content.module';
+import { CustomHeaderNavigationModule } from '../../shared/components/custom-header-navigation/custom-header-navigation.module';
+import { SlideService } from '../../shared/services/slide.service';
+import { SharedModule } from '../../shared/shared.module';
+import { ModalsStoreFeatureModule } from '../../store/modals/modals-store-feature.module';
+import { NotificationComponent } from './nofification/notification.component';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsContainer } from './notifications.container';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
-  declarations: [NotificationsContainer, NotificationsPage],
-  imports: [CommonModule, IonicModule, FrameModule, NotificationsPageRoutingModule],
+  declarations: [NotificationsContainer, NotificationsPage, NotificationComponent],
+  imports: [
+    SharedModule,
+    VlmIconModule,
+    ContentModule,
+    CustomHeaderNavigationModule,
+    // A tapped entry opens the visit-details modal.
+    ModalsStoreFeatureModule,
+    NotificationsPageRoutingModule,
+  ],
+  // The back slide goes through the transition service this module provides.
+  providers: [NativePageTransitions, SlideService],
 })
 export class NotificationsPageModule {}

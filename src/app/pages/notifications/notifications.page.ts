@@ -1,14 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslateHelper } from 'vlm-common-components';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+import { LoadingStatus } from 'vlm-common-components';
+import { INotification, INotificationInfo } from '../../api/models/notification.models';
+import { EImages } from '../../shared/entities/common/common.enums';
+import { INoDataConfig } from '../../shared/entities/common/shared-records.interface';
+import { getLoadingStatus } from '../../shared/entities/store/store.constants';
+import { ELoadingStatus } from '../../shared/entities/store/store.enums';
 
+const EMPTY_LIST: INoDataConfig = Object.freeze({
+  title: 'visit-notifications.empty-notify',
+  image: EImages.EmptyNotifications,
+});
+
+/** The client's notifications about their visits, newest as the server orders them. */
 @Component({
   selector: 'klv-notifications-page',
-  template: ` <klv-frame [title]="title" /> `,
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'notifications' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NotificationsPage {
-  readonly title = TranslateHelper.translate('visit-notifications.title');
+export class NotificationsPage implements OnChanges {
+  @Input() notifications: readonly INotification[] | null = [];
+  @Input() loadingStatus: LoadingStatus = getLoadingStatus(ELoadingStatus.Default);
+
+  @Output() readonly goBackEvent = new EventEmitter<void>();
+  @Output() readonly goToVisitEvent = new EventEmitter<INotificationInfo>();
+
+  /** Set while the list is missing or empty. */
+  noDataConfig: INoDataConfig | null = EMPTY_LIST;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['notifications']) {
+      this.noDataConfig = this.notifications?.length ? null : EMPTY_LIST;
+    }
+  }
+
+  openVisit(notification: INotification): void {
+    this.goToVisitEvent.emit({
+      visitId: notification.visitId,
+      notificationId: notification.id,
+      readStatus: notification.isRead,
+      type: 'visit',
+    });
+  }
 }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { EModals, IModalParams, loadOnce } from '../entities/common/modals.constants';
 import { MODAL_FAILED_ROLE, MODAL_REGISTRY, ModalService, TModalClosing } from './modal.service';
+import { accessibleName } from '../helpers/accessible-names.helper';
 
 @Component({ selector: 'klv-test-modal', template: '', standalone: false })
 class TestModalContainer {}
@@ -66,6 +67,7 @@ describe('ModalService', () => {
     expect(controller.create).toHaveBeenCalledWith({
       component: TestModalContainer,
       componentProps: params,
+      htmlAttributes: { 'aria-label': accessibleName('cancelVisit') },
     });
     expect(pages[0].present).toHaveBeenCalled();
 

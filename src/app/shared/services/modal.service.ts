@@ -1,7 +1,14 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { from, Observable } from 'rxjs';
-import { EModals, IModalParams, MODALS, TModalLoader } from '../entities/common/modals.constants';
+import {
+  EModals,
+  IModalParams,
+  MODAL_NAMES,
+  MODALS,
+  TModalLoader,
+} from '../entities/common/modals.constants';
+import { accessibleName } from '../helpers/accessible-names.helper';
 
 /** How a modal page ended: the kit's closing detail. */
 export type TModalClosing = Awaited<ReturnType<HTMLIonModalElement['onDidDismiss']>>;
@@ -35,7 +42,12 @@ export class ModalService {
     let page: HTMLIonModalElement | null = null;
     try {
       const component = await this.registry[modal]();
-      page = await this.modalController.create({ component, componentProps: initialState });
+      page = await this.modalController.create({
+        component,
+        componentProps: initialState,
+        // The kit's dialog takes its name from the modal element.
+        htmlAttributes: { 'aria-label': accessibleName(MODAL_NAMES[modal]) },
+      });
       // Listen before presenting so that a page closed at once is still reported.
       const closing = page.onDidDismiss();
       await page.present();

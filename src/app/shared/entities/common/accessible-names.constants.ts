@@ -23,6 +23,8 @@ export interface IAccessibleNames {
   moveVisit: string;
   repeatVisit: string;
   visitDetails: string;
+  /** The rate-visit modal, as a dialog. */
+  rateVisit: string;
   account: string;
   aboutCompany: string;
   serviceDescription: string;
@@ -55,6 +57,7 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       moveVisit: 'Move visit',
       repeatVisit: 'Book again',
       visitDetails: 'Visit details',
+      rateVisit: 'Rate the visit',
       account: 'Personal account',
       aboutCompany: 'About the company',
       serviceDescription: 'Service description',
@@ -81,6 +84,7 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       moveVisit: 'Перенести визит',
       repeatVisit: 'Записаться снова',
       visitDetails: 'Подробнее о визите',
+      rateVisit: 'Оценка визита',
       account: 'Личный кабинет',
       aboutCompany: 'О компании',
       serviceDescription: 'Описание услуги',
@@ -107,6 +111,7 @@ export const ACCESSIBLE_NAMES: Readonly<Record<TLanguage, Readonly<IAccessibleNa
       moveVisit: 'Перенести візит',
       repeatVisit: 'Записатися знову',
       visitDetails: 'Докладніше про візит',
+      rateVisit: 'Оцінка візиту',
       account: 'Особистий кабінет',
       aboutCompany: 'Про компанію',
       serviceDescription: 'Опис послуги',

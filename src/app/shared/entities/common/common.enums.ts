@@ -234,6 +234,8 @@ export enum EAlertButton {
 /** The app's own pictures. */
 export enum EImages {
   SadUnicorn = 'assets/images/sad-unicorn.svg',
+  /** The cancelled visit's picture. */
+  BadUnicorn = 'assets/images/bad-unicorn.svg',
   Unicorn = 'assets/images/unicorn.svg',
   UnicornLoader = 'assets/images/unicorn-loader.svg',
   /** Over the profile's phone: the number cannot be changed. */

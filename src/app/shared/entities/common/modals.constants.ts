@@ -1,11 +1,19 @@
 import { Type } from '@angular/core';
 import { IApiUserVisit } from '../../../api/models/visit.models';
+import { TAccessibleName } from './accessible-names.constants';
 
 export enum EModals {
   VisitDetails = 'visit-details',
   CancelVisit = 'cancel-visit',
   RateVisit = 'rate-visit',
 }
+
+/** What assistive technology calls each modal's dialog. */
+export const MODAL_NAMES: Readonly<Record<EModals, TAccessibleName>> = Object.freeze({
+  [EModals.VisitDetails]: 'visitDetails',
+  [EModals.CancelVisit]: 'cancelVisit',
+  [EModals.RateVisit]: 'rateVisit',
+});
 
 /** Open parameters; each field becomes the modal container's input of the same name. */
 export interface IModalParams {

@@ -10,11 +10,17 @@ import { Store } from '@ngrx/store';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { ModalsActions } from '../../../store/modals/modals.actions';
 import { NotificationsActions } from '../../../store/notifications/notifications.actions';
+import { NotificationsSelectors } from '../../../store/notifications/notifications.selectors';
 
 /** One visit: handed in by my visits, or loaded by the stored notification's visit id. */
 @Component({
-  selector: 'klv-visit-details-modal-container',
-  template: ` <klv-frame title="Visit details" [closable]="true" (closed)="close()" /> `,
+  selector: 'klv-visit-details-modal',
+  template: `<klv-visit-details-modal-component
+    [visit]="visit ?? null"
+    [visitInfo]="visitInfo()"
+    [loadingStatus]="loadingStatus()"
+    (goBackEvent)="closeModal()"
+  />`,
   host: { 'data-modal': 'visit-details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -26,6 +32,11 @@ export class VisitDetailsModalContainer implements OnInit, OnDestroy {
   @Input() visit?: IApiUserVisit;
   @Input() readStatus?: boolean;
 
+  readonly visitInfo = this.store.selectSignal(NotificationsSelectors.visitDetail);
+  readonly loadingStatus = this.store.selectSignal(
+    NotificationsSelectors.visitDetailsLoadingStatus,
+  );
+
   ngOnInit(): void {
     if (!this.visit) this.store.dispatch(NotificationsActions.getVisitById.requested());
     // Only an explicit false marks the notification read; no value means nothing to mark.
@@ -34,11 +45,13 @@ export class VisitDetailsModalContainer implements OnInit, OnDestroy {
     }
   }
 
-  close(): void {
+  /** The loaded visit leaves the card at once, while the modal is still closing. */
+  closeModal(): void {
     this.store.dispatch(ModalsActions.closeLast());
     this.store.dispatch(NotificationsActions.removeVisitDetails());
   }
 
+  // However the modal went, the list shows the new read state.
   ngOnDestroy(): void {
     this.store.dispatch(NotificationsActions.getNotifications.requested());
   }

@@ -1,0 +1,145 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { INotification } from '../../../api/models/notification.models';
+import { IApiUserVisit } from '../../../api/models/visit.models';
+import { reducers } from '../../../store/reducers';
+import { NotificationsPageModule } from '../notifications.module';
+import { NotificationComponent } from './notification.component';
+import { useEnglishTexts } from '../../../shared/helpers/english-texts.testing';
+
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+
+/** Runs the check as on a phone set to the zone. */
+function onPhoneIn(zone: string, check: () => void): void {
+  const own = env['TZ'];
+  env['TZ'] = zone;
+  try {
+    check();
+  } finally {
+    if (own === undefined) delete env['TZ'];
+    else env['TZ'] = own;
+  }
+}
+
+const visit = {
+  startTime: '2023-09-06 07:00:00',
+  stopTime: '2023-09-06 08:00:00',
+  client: { name: 'Anna Petrenko' },
+  services: [{ serviceName: 'Haircut' }, { serviceName: 'Styling' }],
+  branch: { name: 'Podil' },
+} as IApiUserVisit;
+
+const entry = (changes: Partial<INotification> = {}): INotification => ({
+  id: 1,
+  visitId: 9,
+  type: 'create',
+  isRead: false,
+  createdAt: '2023-09-05T12:15:00Z',
+  visit,
+  ...changes,
+});
+
+describe('notification entry', () => {
+  let fixture: ComponentFixture<NotificationComponent>;
+
+  useEnglishTexts();
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [
+        NotificationsPageModule,
+        IonicModule.forRoot(),
+        StoreModule.forRoot(reducers),
+        EffectsModule.forRoot([]),
+      ],
+      providers: [provideRouter([])],
+    });
+    fixture = TestBed.createComponent(NotificationComponent);
+  });
+
+  const show = (notification: INotification, zone = 'Europe/Kyiv') => {
+    onPhoneIn(zone, () => {
+      fixture.componentRef.setInput('notification', notification);
+      fixture.detectChanges();
+    });
+    const root: HTMLElement = fixture.nativeElement;
+    const lines = Array.from(root.querySelectorAll('.notification__line'), (line) =>
+      line.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    const status = root.querySelector('.notification__status')!;
+    return {
+      lines,
+      mark: status.querySelector('.notification__mark')!.textContent!.replace(/\s+/g, ' ').trim(),
+      hasCheck: !!status.querySelector('.vlm-icon-chat-double-check'),
+      badge: status.querySelector('.notification__badge')?.textContent,
+      created: status.querySelector('.notification__created')!.textContent!.trim(),
+      text: root.textContent!,
+    };
+  };
+
+  it.each([
+    ['create', false, 'New entry:', 'New message'],
+    ['refuse', true, 'Visit canceled:', 'Read'],
+    ['transfer', false, 'Visit rescheduled:', 'New message'],
+    ['feedback', true, '', 'Read'],
+  ])('a %s entry, read %s, is headed "%s" and marked "%s"', (type, isRead, label, mark) => {
+    const shown = show(entry({ type, isRead }));
+    expect(shown.lines[0]).toBe(`${label} 06.09.23 from 10:00 to 11:00`.trim());
+    expect(shown.mark).toBe(isRead ? mark : `!${mark}`);
+    expect(shown.hasCheck).toBe(isRead);
+    expect(shown.badge).toBe(isRead ? undefined : '!');
+    expect(shown.text).not.toContain('undefined');
+  });
+
+  it('names the client, every service in order and the branch', () => {
+    expect(show(entry()).lines[1]).toBe('Anna Petrenko is booked for Haircut Styling at Podil');
+    const bare = show(entry({ visit: { ...visit, services: [] } }));
+    expect(bare.lines[1]).toBe('Anna Petrenko is booked for at Podil');
+  });
+
+  it('shows only the time of creation, on the phone clock', () => {
+    const shown = show(entry({ createdAt: '2023-09-05 23:40:00' }));
+    expect(shown.created).toBe('02:40');
+    expect(show(entry({ createdAt: '2023-09-05 23:40:00' }), 'America/New_York').created).toBe(
+      '19:40',
+    );
+  });
+
+  it.each([
+    ['Europe/Kyiv', '2023-09-06 20:30:00', '2023-09-06 21:30:00', '07.09.23 from 23:30 to 00:30'],
+    [
+      'America/New_York',
+      '2023-09-06 02:00:00',
+      '2023-09-06 03:00:00',
+      '05.09.23 from 22:00 to 23:00',
+    ],
+    [
+      'Europe/Kyiv',
+      '2023-09-06T07:00:00+03:00',
+      '2023-09-06T08:00:00+03:00',
+      '06.09.23 from 07:00 to 08:00',
+    ],
+  ])(
+    'in %s a visit from %s to %s reads "%s": the date agrees with the times',
+    (zone, start, stop, line) => {
+      const shown = show(
+        entry({ type: 'other', visit: { ...visit, startTime: start, stopTime: stop } }),
+        zone,
+      );
+      expect(shown.lines[0]).toBe(line);
+    },
+  );
+
+  it.each([
+    ['no visit', null],
+    ['a visit without client, branch, services or times', {}],
+  ])('an entry with %s leaves empty places', (_case, bare) => {
+    const shown = show(entry({ visit: bare as IApiUserVisit }));
+    expect(shown.lines).toEqual(['New entry: from to', 'is booked for at']);
+    expect(shown.text).not.toMatch(/undefined|null|Invalid/);
+  });
+});

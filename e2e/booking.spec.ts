@@ -106,8 +106,10 @@ test.describe('booking', () => {
     await openApp(page, request, { branches: 'one' });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-    const services = await waitForCalls(request, 'get-services-list', 2);
-    const specialists = await waitForCalls(request, 'get-specialist-list', 2);
+    // Start-up asks once and the branch choice again. The later ask cancels the earlier, and the
+    // browser may send a cancelled GET once more on a new connection, so count at least two.
+    const services = await waitForCalls(request, 'get-services-list', 2, { atLeast: true });
+    const specialists = await waitForCalls(request, 'get-specialist-list', 2, { atLeast: true });
     const { tenant } = await appState(page);
     for (const call of [...services, ...specialists]) {
       expect(call.query).toBe(`branchId=${PODIL}`);

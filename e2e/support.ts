@@ -236,8 +236,15 @@ export async function openApp(page: Page, request: APIRequestContext, scenario: 
 }
 
 /** Waits until the stand-in server has logged `count` calls of the endpoint, and gives them. */
-export async function waitForCalls(request: APIRequestContext, endpoint: string, count = 1) {
-  await expect.poll(async () => (await callsOf(request, endpoint)).length).toBe(count);
+export async function waitForCalls(
+  request: APIRequestContext,
+  endpoint: string,
+  count = 1,
+  { atLeast = false } = {},
+) {
+  const calls = expect.poll(async () => (await callsOf(request, endpoint)).length);
+  if (atLeast) await calls.toBeGreaterThanOrEqual(count);
+  else await calls.toBe(count);
   return callsOf(request, endpoint);
 }
 

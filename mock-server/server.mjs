@@ -129,6 +129,10 @@ const server = createServer(async (req, res) => {
   }
 });
 
+// Keep idle connections well past the browser's own reuse window, so a request never meets a
+// socket the server is closing at that moment.
+server.keepAliveTimeout = 65_000;
+server.headersTimeout = 66_000;
 server.listen(port, '127.0.0.1', () => {
   console.log(`Stand-in booking server with the demo app: http://127.0.0.1:${port}/`);
 });

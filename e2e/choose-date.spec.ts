@@ -403,3 +403,51 @@ test.describe('moving a visit', () => {
     expect(await callsOf(request, 'visit-transfer')).toEqual([]);
   });
 });
+
+test('one booking by taps: home, services, specialist, day and time, then the booking button', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.clock.setFixedTime(NOW);
+  await openApp(page, request);
+  const home = page.locator('[data-screen="home"]');
+  await home.locator('klv-branch-list button').filter({ hasText: 'Lumen Studio Podil' }).click();
+  await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+  const hub = page.locator('[data-screen="visit-details"]');
+  const row = (key: string) =>
+    hub.getByRole('button', { name: new RegExp(`^${textOf(key)}`) }).first();
+
+  await row('visitDetails.service_label').click();
+  await expectScreen(page, 'choose-services', '/choose-services');
+  const services = page.locator('[data-screen="choose-services"]');
+  await services
+    .locator('.service__pick')
+    .filter({ has: page.locator('.service__name', { hasText: "Women's haircut" }) })
+    .click();
+  await services.getByRole('button', { name: textOf('common.continue') }).click();
+  await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+
+  await row('visitDetails.specialists_label').click();
+  await expectScreen(page, 'choose-specialist', '/choose-specialist');
+  const chooser = page.locator('[data-screen="choose-specialist"]');
+  await chooser.locator('.specialist-card__photo').first().click();
+  await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+
+  await dateRow(page).click();
+  await expectScreen(page, 'choose-date', '/choose-date');
+  await expect(calendar(page)).toBeVisible();
+  const open = await firstOpenDay(page, TODAY);
+  await day(page, open).click();
+  const start = screen(page).locator('klv-interval:not(.disabled) button').first();
+  const time = (await start.textContent())?.trim() ?? '';
+  await start.click();
+  await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+  await expect(dateRow(page)).toContainText(
+    `${dayName(open)} ${textOf('visitDetails.in')} ${time}`,
+  );
+  await expect(
+    hub.getByRole('button', { name: textOf('visitDetails.booking_visit') }),
+  ).toBeEnabled();
+  expect(errors).toEqual([]);
+});

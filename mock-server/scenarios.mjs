@@ -14,6 +14,8 @@
 //                       (e.g. { description: '', widgetLogo: null })
 //   branchFields        branch id -> fields of that branch set over the demo ones
 //                       (e.g. { 11: { logo: null, description: '<b>Hi</b>' } })
+//   customerFields      fields set over the client record of get-customer-account-data
+//                       (e.g. { birthDate: '07-05-2000' }); the stored record stays as it is
 //   sms                 null, or a refusal of sendSMS:
 //                         'too-early'   422 "Not enough time has elapsed to send the request"
 //                         'forbidden'   403 "The client is blocked"
@@ -54,6 +56,7 @@ function defaults() {
     // Fields set over the branches answer, and over single branches by id.
     tenantFields: {},
     branchFields: {},
+    customerFields: {},
     sms: null,
     smsWait: 60,
     code: null,

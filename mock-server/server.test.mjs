@@ -395,6 +395,18 @@ test('tenantFields and branchFields set fields over the branches answer', async 
   assert.equal(pechersk.name, 'Lumen Studio Pechersk');
 });
 
+test('customerFields set fields over the account answer only', async () => {
+  const { token } = await login(ANNA);
+  await scenario({ customerFields: { birthDate: '07-05-2000' } });
+  const query = 'customerId=40';
+  const { body } = await call('GET', 'get-customer-account-data', { token, query });
+  assert.deepEqual([body.customer.birthDate, body.customer.name], ['07-05-2000', 'Anna Petrenko']);
+  await call('POST', '/__mock/reset');
+  const { token: again } = await login(ANNA);
+  const plain = await call('GET', 'get-customer-account-data', { token: again, query });
+  assert.equal(plain.body.customer.birthDate, '1992-04-17');
+});
+
 test('a fixed answer with status 200 stands in for an endpoint', async () => {
   const nobody = { specialistsList: [], positionList: [] };
   await scenario({ failures: { 'get-specialist-list': { status: 200, body: nobody } } });

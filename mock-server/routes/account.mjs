@@ -47,11 +47,13 @@ export const accountRoutes = {
     return { body: customerView(customer) };
   }),
 
-  'GET get-customer-account-data': forClient(({ query, state }, customer) => {
+  'GET get-customer-account-data': forClient(({ query, state, scenario }, customer) => {
     if (idOf(query.get('customerId')) !== customer.id) {
       return refuse(403, 'This action is unauthorized.');
     }
-    return { body: accountView(state, customer) };
+    const body = accountView(state, customer);
+    Object.assign(body.customer, scenario.customerFields);
+    return { body };
   }),
 
   'POST visit-refuse': forClient(({ body, state }, customer) => {

@@ -1,17 +1,93 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { TranslateHelper } from 'vlm-common-components';
-import { IProfileForm } from '../../api/models/visit.models';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
+import { ICustomerAccount, IProfileForm } from '../../api/models/visit.models';
+import { EImages } from '../../shared/entities/common/common.enums';
+import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
+import { ClockService } from '../../shared/services/clock.service';
+import { nationalPhoneDigits } from '../../shared/components/phone-field/phone.validators';
+import { profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
 
 @Component({
   selector: 'klv-profile-page',
-  template: ` <klv-frame [title]="title" /> `,
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
   // The outlet stacks the container; the page fills it as Ionic's page frame.
   host: { class: 'ion-page', 'data-screen': 'profile' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProfilePage {
-  readonly title = TranslateHelper.translate('profile.profile_header');
+export class ProfilePage implements OnChanges {
+  @Input() loadingStatus: LoadingStatus | null = null;
+  @Input() loadingDataStatus: LoadingStatus | null = null;
+  @Input() customerData: ICustomerAccount | null = null;
 
-  @Output() readonly profileSaved = new EventEmitter<IProfileForm>();
+  @Output() readonly updateProfileEvent = new EventEmitter<IProfileForm>();
+  @Output() readonly goToPersonalCabinetEvent = new EventEmitter<void>();
+
+  readonly labels = TranslateHelper.getTranslations();
+  readonly lockPicture = EImages.Lock;
+  /** The day before today: nobody is born later. */
+  readonly latestBirthDate = DateAndTimeHelpers.getDateInFullFormatDecrement(
+    inject(ClockService).now(),
+  );
+
+  readonly updateProfileForm = new FormGroup({
+    // Locked: shown, never changed and never sent.
+    userPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    userName: new FormControl('', { nonNullable: true }),
+    userBirthday: new FormControl('', { nonNullable: true }),
+    userEmail: new FormControl('', { nonNullable: true, validators: Validators.email }),
+  });
+  /** The phone the mask draws; the form's control keeps the account's own text. */
+  readonly phoneView = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+
+  get loading(): boolean {
+    return !!this.loadingStatus?.loading || !!this.loadingDataStatus?.loading;
+  }
+
+  get saved(): boolean {
+    return !!this.loadingStatus?.loaded;
+  }
+
+  ngOnChanges({ customerData }: SimpleChanges): void {
+    // The account stored when the screen opens is not filled in: only the fresh answer and
+    // later replacements are, so an old value never shows first.
+    const previous = customerData?.previousValue as ICustomerAccount | null | undefined;
+    const current = customerData?.currentValue as ICustomerAccount | null | undefined;
+    if (!previous || !current) return;
+    const filling = profileFilling(current.customer);
+    this.updateProfileForm.patchValue(filling);
+    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone));
+  }
+
+  /** Letters А to Я go as they are typed, before the control takes the text. */
+  dropCyrillic(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const text = field.value;
+    const kept = withoutDroppedCyrillic(text);
+    if (kept === text) return;
+    const caret = withoutDroppedCyrillic(text.slice(0, field.selectionStart ?? text.length));
+    field.value = kept;
+    field.setSelectionRange(caret.length, caret.length);
+    this.updateProfileForm.controls.userEmail.setValue(kept);
+  }
+
+  updateProfile(): void {
+    if (this.updateProfileForm.invalid) return;
+    this.updateProfileEvent.emit(this.updateProfileForm.getRawValue());
+  }
+
+  goToPersonalCabinet(): void {
+    this.goToPersonalCabinetEvent.emit();
+  }
 }

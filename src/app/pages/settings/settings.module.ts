@@ -1,13 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/components/frame/frame.module';
+import { VlmIconModule } from 'vlm-common-components';
+import { HeaderWithNavigationModule } from '../../shared/components/parts/header-with-navigation/header-with-navigation.module';
+import { SharedModule } from '../../shared/shared.module';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsContainer } from './settings.container';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
   declarations: [SettingsContainer, SettingsPage],
-  imports: [CommonModule, IonicModule, FrameModule, SettingsPageRoutingModule],
+  imports: [SharedModule, VlmIconModule, HeaderWithNavigationModule, SettingsPageRoutingModule],
 })
 export class SettingsPageModule {}

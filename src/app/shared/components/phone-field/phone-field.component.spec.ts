@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { PhoneFieldModule } from './phone-field.module';
-import { PHONE_VALIDATORS, phoneDigits } from './phone.validators';
+import { nationalPhoneDigits, PHONE_VALIDATORS, phoneDigits } from './phone.validators';
 
 @Component({
   template: `<klv-phone-field [control]="form.controls.phone" placeholder="Phone number*" />`,
@@ -64,5 +64,14 @@ describe('phone field', () => {
     const { input } = await render();
     expect(input.type).toBe('tel');
     expect(input.getAttribute('aria-label')).toBe('Phone number*');
+  });
+
+  it.each([
+    ['+380671234567', '0671234567'],
+    ['(050)123-4567', '0501234567'],
+    ['050123', '050123'],
+    [null, ''],
+  ])('keeps the national digits of %j: %j', (stored, digits) => {
+    expect(nationalPhoneDigits(stored)).toBe(digits);
   });
 });

@@ -12,6 +12,14 @@ export function phoneDigits(text: string | null | undefined): string {
   return (text ?? '').replace(/\D+/g, '');
 }
 
+/**
+ * The national ten digits of a stored number: one kept with its country code has more, and the
+ * last ten are the ones the mask draws, so the number is never cut off at its end.
+ */
+export function nationalPhoneDigits(text: string | null | undefined): string {
+  return phoneDigits(text).slice(-PHONE_DIGITS);
+}
+
 /** Complete: ten digits, whatever the mask draws around them. */
 export function completePhoneValidator(control: AbstractControl): ValidationErrors | null {
   const count = phoneDigits(control.value).length;

@@ -238,6 +238,8 @@ export enum EImages {
   BadUnicorn = 'assets/images/bad-unicorn.svg',
   Unicorn = 'assets/images/unicorn.svg',
   UnicornLoader = 'assets/images/unicorn-loader.svg',
+  /** Over the profile's phone: the number cannot be changed. */
+  Lock = 'assets/images/lock.svg',
   /** Named by the no-connection view, which no screen shows; the file is not shipped. */
   NoInternet = 'assets/images/no-internet.png',
   /** The empty notification list's picture, drawn with that screen. */

@@ -120,6 +120,11 @@ test.describe('my visits', () => {
     ]);
     await expect(tab(page, 'profile.future_visits')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(3);
+    // The header's title key never leaks out as a native tooltip.
+    await expect(myVisits(page).locator('klv-custom-header-navigation')).not.toHaveAttribute(
+      'title',
+      /.*/,
+    );
     await expectAccessible(page);
     await takeScreenshots(page, 'my-visits-future');
 

@@ -202,7 +202,8 @@ describe('TenantEffects', () => {
       });
       try {
         await answerBranches(tenantAnswer([branch(1), branch(2)], { tenantTimezone: zone }));
-        expect(webView.get(EWebViewKeys.TimezoneOffset)).toBe(offset);
+        // The business clock loads with its first use, so the write may follow a little later.
+        await vi.waitFor(() => expect(webView.get(EWebViewKeys.TimezoneOffset)).toBe(offset));
         http.match(() => true).forEach((request) => request.flush({}));
       } finally {
         DateAndTimeHelpers.useServices();

@@ -22,6 +22,8 @@ import { accessibleName } from '../../helpers/accessible-names.helper';
     </ion-header>
   `,
   styleUrl: './custom-header-navigation.component.scss',
+  // The title input shares its name with the native attribute; a key must not show as a tooltip.
+  host: { '[attr.title]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

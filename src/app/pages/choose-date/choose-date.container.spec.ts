@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit } from '../../api/models/visit.models';
 import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
-import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { fakeHardwareBack } from '../../shared/services/hardware-back.testing';
 import { SlideService } from '../../shared/services/slide.service';
 import { reducers } from '../../store/reducers';
 import { VisitActions } from '../../store/visit/visit.actions';
@@ -28,15 +28,7 @@ describe('ChooseDateContainer', () => {
           },
         },
         { provide: NavController, useValue: { back: () => seen.push('back') } },
-        {
-          provide: HardwareBackService,
-          useValue: {
-            register: (handler: () => void) => {
-              handlers.push(handler);
-              return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-            },
-          },
-        },
+        fakeHardwareBack(handlers),
       ],
     });
     store = TestBed.inject(Store);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IService, IServiceCategory, ISpecialist } from '../../api/models/visit.models';
 import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
-import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { fakeHardwareBack } from '../../shared/services/hardware-back.testing';
 import { SlideService } from '../../shared/services/slide.service';
 import { reducers } from '../../store/reducers';
 import { RouterActions } from '../../store/router/router.actions';
@@ -29,15 +29,7 @@ describe('ChooseServicesContainer', () => {
               events.push(options === BACK_SLIDE_OPTIONS ? 'slide back' : 'slide'),
           },
         },
-        {
-          provide: HardwareBackService,
-          useValue: {
-            register: (handler: () => void) => {
-              handlers.push(handler);
-              return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-            },
-          },
-        },
+        fakeHardwareBack(handlers),
       ],
     });
     TestBed.inject(ScannedActionsSubject).subscribe((action) => events.push(action));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, StoreModule } from '@ngrx/store';
 import { IBranch } from '../../api/models/tenant.models';
 import { BRANCH_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
-import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { fakeHardwareBack } from '../../shared/services/hardware-back.testing';
 import { SlideService } from '../../shared/services/slide.service';
 import { reducers } from '../../store/reducers';
 import { RouterActions } from '../../store/router/router.actions';
@@ -24,15 +24,7 @@ describe('HomeContainer', () => {
           provide: SlideService,
           useValue: { slide: (options: object) => events.push(`slide ${JSON.stringify(options)}`) },
         },
-        {
-          provide: HardwareBackService,
-          useValue: {
-            register: (handler: () => void) => {
-              handlers.push(handler);
-              return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-            },
-          },
-        },
+        fakeHardwareBack(handlers),
       ],
     });
     TestBed.inject(ScannedActionsSubject).subscribe((action) => events.push(action));

@@ -4,7 +4,7 @@ import { IApiUserVisit } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { EModals } from '../../shared/entities/common/modals.constants';
 import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
-import { HardwareBackService } from '../../shared/services/hardware-back.service';
+import { fakeHardwareBack } from '../../shared/services/hardware-back.testing';
 import { SlideService } from '../../shared/services/slide.service';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { reducers } from '../../store/reducers';
@@ -32,15 +32,7 @@ describe('MyVisitsContainer', () => {
           provide: SlideService,
           useValue: { slide: (options: object) => events.push(`slide ${JSON.stringify(options)}`) },
         },
-        {
-          provide: HardwareBackService,
-          useValue: {
-            register: (handler: () => void) => {
-              handlers.push(handler);
-              return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-            },
-          },
-        },
+        fakeHardwareBack(handlers),
       ],
     });
     TestBed.inject(ScannedActionsSubject).subscribe((action) => events.push(action));

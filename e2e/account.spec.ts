@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import type { IApiUserVisit, ICustomerAccount } from '../src/app/api/models/visit.models';
 import {
   ANNA,
@@ -16,6 +16,7 @@ import {
   TOKEN_HEADER,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const ANNA_ID = 40;

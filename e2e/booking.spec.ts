@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
 import {
@@ -19,6 +19,7 @@ import {
   TOKEN_HEADER,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const PODIL = 11;

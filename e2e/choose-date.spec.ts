@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { IApiUserVisit, IService } from '../src/app/api/models/visit.models';
 import {
@@ -16,6 +16,7 @@ import {
   textOf,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const ZONE = 'Europe/Kyiv';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   callsOf,
   changeScenario,
@@ -10,6 +10,7 @@ import {
   textOf,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 /** The confirm form, found as a client finds it: by its labels. */

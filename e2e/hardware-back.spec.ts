@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, pressHardwareBack } from './support';
+import { expect } from '@playwright/test';
+import { openApp, pressHardwareBack, test } from './support';
 
 test('the demo build hears the hardware back button', async ({ page, request }) => {
   await openApp(page, request);

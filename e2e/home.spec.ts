@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   callsOf,
   collectPageErrors,
@@ -13,6 +13,7 @@ import {
   waitForCalls,
   waitForState,
   webViewStore,
+  test,
 } from './support';
 
 const home = (page: Page) => page.locator('[data-screen="home"]');

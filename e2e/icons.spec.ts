@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import GLYPHS from '../projects/vlm-common-components/src/lib/icon/vlm-icon-glyphs.json';
-import { collectPageErrors, openApp, takeScreenshots } from './support';
+import { collectPageErrors, openApp, takeScreenshots, test } from './support';
 
 test('the icon font is served and every glyph class draws in it', async ({ page, request }) => {
   const errors = collectPageErrors(page);

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { LABEL_KEYS } from '../src/assets/i18n/translations.enums';
 import {
   appState,
@@ -6,6 +6,7 @@ import {
   collectTranslationRequests,
   presetWebViewStore,
   useScenario,
+  test,
 } from './support';
 
 interface ITree {

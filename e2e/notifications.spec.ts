@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   ANNA,
@@ -17,6 +17,7 @@ import {
   textOf,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const MAKSYM: IDemoClient = { phone: '0503456789', name: 'Maksym Oliinyk' };

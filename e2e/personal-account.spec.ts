@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   ANNA,
@@ -18,6 +18,7 @@ import {
   visibleScreen,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const IPHONE =

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import {
   ANNA,
   callsOf,
@@ -16,6 +16,7 @@ import {
   textOf,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const en = (key: string) => textOf(key, 'en');

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   callsOf,
   collectPageErrors,
@@ -8,6 +8,7 @@ import {
   TOKEN_HEADER,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 /** Anna's unread note about her moved haircut, as the phone hands a push's data over. */

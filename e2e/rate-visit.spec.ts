@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   changeScenario,
@@ -12,6 +12,7 @@ import {
   takeScreenshots,
   textOf,
   waitForState,
+  test,
 } from './support';
 
 type TPush = Record<string, string>;

@@ -1,5 +1,5 @@
-import { ConsoleMessage, expect, Page, test } from '@playwright/test';
-import { callsOf, collectPageErrors, useScenario } from './support';
+import { ConsoleMessage, expect, Page } from '@playwright/test';
+import { callsOf, collectPageErrors, useScenario, test } from './support';
 
 /** Every address of the route table, the screen it opens and the parameter it shows. */
 const ADDRESSES: [string, string, [string, string]?][] = [

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import {
   ANNA,
   expectAccessible,
@@ -12,6 +12,7 @@ import {
   textOf,
   visibleScreen,
   waitForState,
+  test,
 } from './support';
 
 const en = (key: string) => textOf(key, 'en');

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   callsOf,
   changeScenario,
@@ -14,6 +14,7 @@ import {
   waitForCalls,
   waitForState,
   webViewStore,
+  test,
 } from './support';
 
 const SCREEN = '[data-screen="sms-verification"]';

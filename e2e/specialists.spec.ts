@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { ISpecialist } from '../src/app/api/models/visit.models';
 import {
@@ -16,6 +16,7 @@ import {
   waitForCalls,
   waitForState,
   webViewStore,
+  test,
 } from './support';
 
 const PODIL = 11;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   callsOf,
   collectPageErrors,
@@ -7,6 +7,7 @@ import {
   TOKEN_HEADER,
   useScenario,
   webViewStore,
+  test,
 } from './support';
 
 const DEFAULT_SPLASH = '/assets/default-splash.png';

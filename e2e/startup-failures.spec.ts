@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   appState,
   callsOf,
@@ -11,6 +11,7 @@ import {
   useScenario,
   waitForState,
   webViewStore,
+  test,
 } from './support';
 
 const REQUEST_FAILED = 'Something went wrong...';

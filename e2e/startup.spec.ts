@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import {
   appState,
   callsOf,
@@ -12,6 +12,7 @@ import {
   useScenario,
   visibleScreen,
   watchSplashHiding,
+  test,
 } from './support';
 
 const REQUEST_FAILED = 'Something went wrong...';

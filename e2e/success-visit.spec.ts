@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IApiUserVisit } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
@@ -19,6 +19,7 @@ import {
   TAppState,
   waitForCalls,
   waitForState,
+  test,
 } from './support';
 
 const PODIL = 11;

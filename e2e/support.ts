@@ -1,8 +1,49 @@
 import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { startStandIn } from './stand-in';
+
+/** The instant the whole suite runs at (`TEST_NOW`), or null for the real clock. */
+export const SUITE_NOW = process.env['TEST_NOW'] || null;
+
+const clockedPages = new WeakSet<Page>();
+
+/**
+ * Sets the page's clock to an instant: installs the fake clock on the first call (before the
+ * page opens, so that every timer of the app runs on it), then moves it. Time runs on from there.
+ */
+export async function setPageClock(page: Page, instant: string | number | Date) {
+  const time = new Date(instant);
+  if (clockedPages.has(page)) return page.clock.setSystemTime(time);
+  clockedPages.add(page);
+  await page.clock.install({ time });
+}
+
+/** Whether the page runs on the installed fake clock (a pinned suite or a pinned story). */
+export const hasPageClock = (page: Page) => clockedPages.has(page);
+
+/**
+ * Every story runs against a stand-in server of its worker, and in a pinned suite on a page
+ * whose clock stands at the suite's instant.
+ */
+export const test = base.extend<object, { standInUrl: string }>({
+  standInUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn(SUITE_NOW);
+      await use(standIn.url);
+      await standIn.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, use) => use(standInUrl),
+  page: async ({ page }, use) => {
+    if (SUITE_NOW) await setPageClock(page, SUITE_NOW);
+    await use(page);
+  },
+});
 
 export const API_PATH = '/b/tazir/app-client/v1/D3m0SaL0nKyiv2026Hsh/';
 export const TOKEN_HEADER = 'x-velmora-kalvine-client-app-token';
@@ -35,6 +76,8 @@ export interface IScenario {
   code?: 'expired' | null;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
+  /** The instant the server's clock reads from now on (its data is built anew); null: real. */
+  now?: string | null;
   [key: string]: unknown;
 }
 
@@ -228,9 +271,22 @@ export async function expectScreen(page: Page, screen: string, address?: string)
   await expect(visibleScreen(page)).toHaveCount(1);
 }
 
-/** Opens the app with the given scenario and waits until start-up has finished. */
+/**
+ * Pins the moment a story runs at: the stand-in server's clock (its data is built anew from it)
+ * and the page's clock. Call it before the page opens.
+ */
+export async function pinMoment(page: Page, request: APIRequestContext, instant: string) {
+  await changeScenario(request, { now: instant });
+  await setPageClock(page, instant);
+}
+
+/**
+ * Opens the app with the given scenario and waits until start-up has finished. A scenario's
+ * `now` pins the page's clock too.
+ */
 export async function openApp(page: Page, request: APIRequestContext, scenario: IScenario = {}) {
   await useScenario(request, scenario);
+  if (typeof scenario.now === 'string') await setPageClock(page, scenario.now);
   await page.goto('/');
   await waitForState(page, (state) => state.common.initialized);
 }

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
@@ -16,6 +16,7 @@ import {
   takeScreenshots,
   textOf as t,
   waitForState,
+  test,
 } from './support';
 
 const PODIL = 11;

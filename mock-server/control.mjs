@@ -1,7 +1,8 @@
 // Test control under /__mock/, a path the app never uses.
 import { readBody } from './body.mjs';
 import { feedbackPush } from './data/notifications.mjs';
-import { log, mergeScenario, resetAll, scenario, state } from './scenarios.mjs';
+import { isClockPinned, now } from './data/clock.mjs';
+import { isInstantSwitch, log, mergeScenario, resetAll, scenario, state } from './scenarios.mjs';
 
 export async function handleControl(req, res, path, send) {
   const body = await readBody(req);
@@ -10,8 +11,13 @@ export async function handleControl(req, res, path, send) {
       resetAll();
       return send(res, 200, { ok: true });
     case 'POST /__mock/scenario':
+      if (body.parsed && 'now' in body.parsed && !isInstantSwitch(body.parsed.now)) {
+        return send(res, 400, { message: 'now must be an ISO instant or null' });
+      }
       mergeScenario(body.parsed);
       return send(res, 200, scenario);
+    case 'GET /__mock/clock':
+      return send(res, 200, { now: new Date(now()).toISOString(), pinned: isClockPinned() });
     case 'GET /__mock/scenario':
       return send(res, 200, scenario);
     case 'GET /__mock/log':

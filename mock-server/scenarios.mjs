@@ -37,9 +37,16 @@
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })
 //   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty
+//   now                 an ISO instant that the server's "now" reads from this moment on (its
+//                       clock then runs on); null reads the real clock. Setting it builds the
+//                       demo data anew from that instant, so set it before anything else. The
+//                       default is the MOCK_NOW environment variable, else the real clock.
 // An endpoint key is the path after the application hash ("sendSMS",
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
+import { pinClock } from './data/clock.mjs';
 import { createDemoState } from './data/index.mjs';
+
+const PINNED_AT_START = process.env.MOCK_NOW || null;
 
 function defaults() {
   return {
@@ -69,21 +76,34 @@ function defaults() {
     extraBranches: [],
     // app file path -> HTTP status
     fileFailures: {},
+    // ISO instant, or null for the real clock
+    now: PINNED_AT_START,
   };
 }
 
 export const scenario = defaults();
+pinClock(scenario.now);
 export let state = createDemoState();
 export const log = [];
 
 export function resetAll() {
   Object.assign(scenario, defaults());
   for (const key of Object.keys(scenario)) if (!(key in defaults())) delete scenario[key];
+  pinClock(scenario.now);
   state = createDemoState();
   log.length = 0;
 }
 
+/** A readable instant for the `now` switch: null, or an ISO text that Date.parse reads. */
+export function isInstantSwitch(value) {
+  return value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
+}
+
 export function mergeScenario(changes) {
+  if (changes && 'now' in changes) {
+    pinClock(changes.now);
+    state = createDemoState();
+  }
   for (const [key, value] of Object.entries(changes ?? {})) {
     const isMap = key === 'failures' || key === 'delays' || key === 'fileFailures';
     if (isMap && value && typeof value === 'object') {

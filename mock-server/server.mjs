@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { findRoute } from './routes/index.mjs';
 import { handleControl } from './control.mjs';
 import { readBody } from './body.mjs';
+import { now } from './data/clock.mjs';
 import { log, scenario, state } from './scenarios.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -64,7 +65,7 @@ async function answerApi(req, res, url, area, endpoint) {
     query: url.search.slice(1),
     headers: req.headers,
     body: body.raw,
-    at: Date.now(),
+    at: now(),
   };
   log.push(entry);
 
@@ -135,6 +136,8 @@ const server = createServer(async (req, res) => {
 // socket the server is closing at that moment.
 server.keepAliveTimeout = 65_000;
 server.headersTimeout = 66_000;
+// PORT=0 takes any free port; the line below tells which (the browser tests read it).
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Stand-in booking server with the demo app: http://127.0.0.1:${port}/`);
+  const { port: bound } = server.address();
+  console.log(`Stand-in booking server with the demo app: http://127.0.0.1:${bound}/`);
 });

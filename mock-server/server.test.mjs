@@ -424,3 +424,22 @@ test('the specialists list names each specialist’s three nearest free days', a
     assert.deepEqual(days, [...days].sort());
   }
 });
+
+test('a pinned clock moves the free days and the visits; reset reads the real clock again', async () => {
+  const moment = '2026-12-31T21:50:00Z';
+  assert.equal((await scenario({ now: moment })).status, 200);
+  const clock = (await call('GET', '/__mock/clock')).body;
+  assert.equal(clock.pinned, true);
+  assert.ok(Date.parse(clock.now) - Date.parse(moment) < 5_000);
+
+  const { body } = await call('GET', 'get-specialist-list', { query: 'branchId=11' });
+  const firstDays = body.specialistsList.map((s) => Object.keys(s.freeTimes)[0]).sort();
+  assert.equal(firstDays[0], '2027-01-01');
+  const { account } = await login(ANNA);
+  assert.ok(account.visitsFuture.length > 0);
+  for (const visit of account.visitsFuture) assert.ok(visit.startTime > moment);
+
+  assert.equal((await scenario({ now: 'tomorrow' })).status, 400);
+  await call('POST', '/__mock/reset');
+  assert.equal((await call('GET', '/__mock/clock')).body.pinned, false);
+});

@@ -51,8 +51,21 @@ export function instantText(ms) {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+// A pinned clock starts at its instant and then runs with the real one, as the page's does.
+let pin = null;
+
+/** Pins "now" to an instant (ms or ISO text) from this moment on; null reads the real clock. */
+export function pinClock(instant) {
+  const at = typeof instant === 'string' ? Date.parse(instant) : instant;
+  pin = at === null || at === undefined || Number.isNaN(at) ? null : { at, since: Date.now() };
+}
+
+export function isClockPinned() {
+  return pin !== null;
+}
+
 export function now() {
-  return Date.now();
+  return pin ? pin.at + (Date.now() - pin.since) : Date.now();
 }
 
 export function today() {

@@ -24,6 +24,8 @@ const anna = { id: 1, name: 'Anna Koval' } as ISpecialist;
 const oleh = { id: 2, name: 'Oleh Bondar' } as ISpecialist;
 const cut = { id: 5, price: 300, duration: 45 } as IService;
 const TIME = '2026-05-04 10:00:00';
+/** The choices the table's hub shows when the booking button is tapped. */
+const SHOWN = { branch: PODIL, specialist: null, services: [cut], time: TIME };
 
 function setUp() {
   const backHandlers: (() => void)[] = [];
@@ -85,7 +87,10 @@ describe('VisitDetailsContainer', () => {
         TEST_ACCOUNT,
         null,
         true,
-        [VisitActions.setVisitComplete({ isComplete: true }), VisitActions.createVisit.requested()],
+        [
+          VisitActions.setVisitComplete({ isComplete: true }),
+          VisitActions.createVisit.requested({ booking: SHOWN }),
+        ],
       ],
       [
         'a client, call-back',
@@ -94,7 +99,7 @@ describe('VisitDetailsContainer', () => {
         false,
         [
           VisitActions.setVisitComplete({ isComplete: false }),
-          VisitActions.createAdminTask.requested(),
+          VisitActions.createAdminTask.requested({ booking: SHOWN }),
         ],
       ],
       [
@@ -104,7 +109,7 @@ describe('VisitDetailsContainer', () => {
         true,
         [
           VisitActions.setVisitComplete({ isComplete: true }),
-          VisitActions.getAnySpecialistList.requested(),
+          VisitActions.getAnySpecialistList.requested({ booking: SHOWN, isComplete: true }),
         ],
       ],
       [
@@ -114,11 +119,13 @@ describe('VisitDetailsContainer', () => {
         false,
         [
           VisitActions.setVisitComplete({ isComplete: false }),
-          VisitActions.getAnySpecialistList.requested(),
+          VisitActions.getAnySpecialistList.requested({ booking: SHOWN, isComplete: false }),
         ],
       ],
     ])('%s', (_case, account, anySpecialist, isComplete, expected) => {
-      const { container, loggedIn, from } = setUp();
+      const { container, store, loggedIn, from } = setUp();
+      store.dispatch(VisitActions.chooseServices.succeeded({ servicesList: [cut] }));
+      store.dispatch(VisitActions.chooseTime({ timeString: TIME }));
       if (account) loggedIn(account);
       const seen = from();
       container.goToConfirmVisit({ isComplete, anySpecialist });

@@ -60,6 +60,7 @@ export class VisitDetailsContainer {
   readonly branchesLength = this.store.selectSignal(TenantSelectors.tenantLength);
   readonly loadingStatus = this.store.selectSignal(VisitSelectors.visitLoadingStatus);
   private readonly account = this.store.selectSignal(VisitSelectors.getCustomer);
+  private readonly booking = this.store.selectSignal(VisitSelectors.getBooking);
 
   private backRegistration: IHardwareBackRegistration | null = null;
   /** A hand-off under way: further taps wait for its answer, or for the hub to be left. */
@@ -95,11 +96,13 @@ export class VisitDetailsContainer {
       this.store.dispatch(VisitActions.setVisitComplete({ isComplete }));
       return;
     }
-    // The random pick and the code check read the completeness when their request arrives.
+    // The booking goes as shown at the tap; the success screen reads the completeness.
+    const booking = this.booking();
     this.store.dispatch(VisitActions.setVisitComplete({ isComplete }));
-    if (anySpecialist) this.store.dispatch(VisitActions.getAnySpecialistList.requested());
-    else if (isComplete) this.store.dispatch(VisitActions.createVisit.requested());
-    else this.store.dispatch(VisitActions.createAdminTask.requested());
+    if (anySpecialist) {
+      this.store.dispatch(VisitActions.getAnySpecialistList.requested({ booking, isComplete }));
+    } else if (isComplete) this.store.dispatch(VisitActions.createVisit.requested({ booking }));
+    else this.store.dispatch(VisitActions.createAdminTask.requested({ booking }));
   }
 
   changeBranch(): void {

@@ -420,5 +420,18 @@ describe('CommonEffects', () => {
       store.dispatch(VisitActions.saveCustomer.failed({ error: 'Bad verification code' }));
       expect(page.alert).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['Wrong phone number', false],
+      ['No access to the mobile application', false],
+      ['Bad tenant', false],
+      ['The SMS gateway did not accept the message', true],
+      ['Server Error', true],
+      [undefined, true],
+      [{ message: 'Bad tenant' }, true],
+    ])('an SMS refused with %j shows the plain box: %s', (error, shown) => {
+      store.dispatch(VisitActions.sendSms.failed({ error }));
+      expect(page.alert.mock.calls).toEqual(shown ? [['Something went wrong...']] : []);
+    });
   });
 });

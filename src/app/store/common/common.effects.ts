@@ -10,6 +10,7 @@ import {
   debounceTime,
   defer,
   EMPTY,
+  filter,
   from,
   map,
   mergeMap,
@@ -28,6 +29,7 @@ import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
+import { SMS_ERROR_LABELS } from '../../shared/entities/common/sms-errors.constants';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
 import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
@@ -193,6 +195,17 @@ export class CommonEffects {
     () =>
       this.actions$.pipe(
         ofType(VisitActions.checkSmsErrorHandler),
+        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
+      ),
+    { dispatch: false },
+  );
+
+  // The form screens name the known refusals above the phone; any other must not pass unsaid.
+  readonly smsRefusalAlert$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(VisitActions.sendSms.failed),
+        filter(({ error }) => typeof error !== 'string' || !SMS_ERROR_LABELS.has(error)),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
       ),
     { dispatch: false },

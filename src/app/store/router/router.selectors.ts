@@ -1,5 +1,5 @@
 import { getRouterSelectors, RouterReducerState } from '@ngrx/router-store';
-import { createFeatureSelector } from '@ngrx/store';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { StoreModules } from '../../shared/entities/store/store.enums';
 
 const selectRouter = createFeatureSelector<RouterReducerState>(StoreModules.Router);
@@ -10,4 +10,6 @@ export const RouterSelectors = {
   /** The text of one parameter of the current route; undefined when the route has none. */
   selectRouteParam,
   selectUrl,
+  /** Grows with every navigation the router settles; null before the first. */
+  selectNavigationId: createSelector(selectRouter, (router) => router?.navigationId ?? null),
 };

@@ -104,14 +104,9 @@ export const getAnySpecialistListEffect = ({
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.getAnySpecialistList.requested),
-      withLatestFrom(
-        store.select(VisitSelectors.getBranchId),
-        store.select(TenantSelectors.tenant),
-        store.select(VisitSelectors.getServicesIDs),
-        store.select(VisitSelectors.getTime),
-        store.select(VisitSelectors.getVisitCompleteStatus),
-      ),
-      switchMap(([, branch, tenant, services, time, isComplete]) => {
+      withLatestFrom(store.select(TenantSelectors.tenant)),
+      switchMap(([{ booking, isComplete }, tenant]) => {
+        const { branch, services, time } = booking;
         const answer$ = specialistsRequest(visitApi, branch, tenant, services, time);
         if (!answer$) {
           return of(VisitActions.getAnySpecialistList.failed({ error: NO_BRANCH_OR_BUSINESS }));
@@ -121,13 +116,15 @@ export const getAnySpecialistListEffect = ({
             const free = checkAvailableSpecialistByTime(answer, time);
             if (!free.length)
               return [VisitActions.getAnySpecialistList.failed({ error: NOBODY_FREE })];
-            // Choosing first makes the creation name the picked specialist.
+            const specialist = random.pick(free);
+            const picked = { ...booking, specialist };
+            // Choosing too lets the success screen name the picked specialist.
             return [
-              VisitActions.chooseSpecialist({ specialistID: random.pick(free) }),
+              VisitActions.chooseSpecialist({ specialistID: specialist }),
               VisitActions.getAnySpecialistList.succeeded({ payload: answer }),
               isComplete
-                ? VisitActions.createVisit.requested()
-                : VisitActions.createAdminTask.requested(),
+                ? VisitActions.createVisit.requested({ booking: picked })
+                : VisitActions.createAdminTask.requested({ booking: picked }),
             ];
           }),
           catchError((error: unknown) => of(VisitActions.getAnySpecialistList.failed({ error }))),

@@ -19,6 +19,8 @@ const branch = { id: 3, name: 'Centre' } as IBranch;
 const specialist = { id: 7, name: 'Mira' } as ISpecialist;
 const services = [{ id: 12 }, { id: 15 }] as IService[];
 const time = '2024-03-05 09:00:00';
+const FULL = { branch, specialist, services, time };
+const BARE = { branch, specialist: null, services: null, time };
 
 describe('visit and call-back creation effects', () => {
   let t: ReturnType<typeof setUpVisitEffects>;
@@ -33,25 +35,20 @@ describe('visit and call-back creation effects', () => {
   afterEach(() => t.http.verify());
 
   describe('creation', () => {
-    const chooseBooking = (withChoices: boolean) => {
-      t.store.dispatch(VisitActions.chooseBranch({ branch }));
-      t.store.dispatch(VisitActions.chooseTime({ timeString: time }));
-      if (withChoices) {
-        t.store.dispatch(VisitActions.chooseSpecialist({ specialistID: specialist }));
-        t.store.dispatch(VisitActions.chooseServices.succeeded({ servicesList: services }));
-      }
-      t.store.dispatch(VisitActions.saveCustomer.succeeded({ payload: account }));
-    };
+    const logIn = () => t.store.dispatch(VisitActions.saveCustomer.succeeded({ payload: account }));
     const success = (succeeded: { type: string }) => [
       succeeded,
       RouterActions.go({ url: 'success-visit' }),
     ];
 
-    it('creates the visit from the store once, however often it is asked, then shows success', () => {
-      chooseBooking(true);
+    it('creates the carried booking once, however often it is asked, then shows success', () => {
+      logIn();
+      // The state holds other choices by now: the booking the client confirmed counts.
+      t.store.dispatch(VisitActions.chooseBranch({ branch: { id: 9, name: 'Left' } as IBranch }));
+      t.store.dispatch(VisitActions.chooseTime({ timeString: '2024-03-06 18:00:00' }));
       const after = t.from();
-      t.store.dispatch(VisitActions.createVisit.requested());
-      t.store.dispatch(VisitActions.createVisit.requested());
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: FULL }));
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: BARE }));
 
       const request = t.http.expectOne(endpoint('create-visit'));
       expect(request.request.method).toBe('POST');
@@ -78,8 +75,8 @@ describe('visit and call-back creation effects', () => {
     });
 
     it('sends no specialist and an empty service list when none is chosen', () => {
-      chooseBooking(false);
-      t.store.dispatch(VisitActions.createVisit.requested());
+      logIn();
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: BARE }));
       const request = t.http.expectOne(endpoint('create-visit'));
       expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({
         serviceIds: [],
@@ -91,15 +88,18 @@ describe('visit and call-back creation effects', () => {
       request.flush('');
     });
 
-    it('reports a refused creation, and one that cannot be built, as failed', () => {
-      chooseBooking(true);
+    it('reports a refused creation, and ones that cannot be built, as failed', () => {
+      logIn();
       const after = t.from();
-      t.store.dispatch(VisitActions.createVisit.requested());
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: FULL }));
       refuse(t.http.expectOne(endpoint('create-visit')), 500, { message: 'Busy' });
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: { ...FULL, time: null } }));
       t.store.dispatch(VisitActions.resetUserData());
-      t.store.dispatch(VisitActions.createVisit.requested());
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: FULL }));
 
       expect(after().map((a) => a.type)).toEqual([
+        VisitActions.createVisit.requested.type,
+        VisitActions.createVisit.failed.type,
         VisitActions.createVisit.requested.type,
         VisitActions.createVisit.failed.type,
         VisitActions.resetUserData.type,
@@ -132,10 +132,10 @@ describe('visit and call-back creation effects', () => {
         ],
       ],
     ])('asks for a call back with %s, once per tap under way', (_case, withChoices, fields) => {
-      chooseBooking(withChoices);
+      const booking = withChoices ? FULL : BARE;
       const after = t.from();
-      t.store.dispatch(VisitActions.createAdminTask.requested());
-      t.store.dispatch(VisitActions.createAdminTask.requested());
+      t.store.dispatch(VisitActions.createAdminTask.requested({ booking }));
+      t.store.dispatch(VisitActions.createAdminTask.requested({ booking: FULL }));
 
       const request = t.http.expectOne(endpoint('create-admin-task-visit'));
       expect(fieldsOf(request)).toEqual(fields);
@@ -146,15 +146,20 @@ describe('visit and call-back creation effects', () => {
     });
 
     it('reports a refused call-back request as failed and serves the next one', () => {
-      chooseBooking(false);
       const after = t.from();
-      t.store.dispatch(VisitActions.createAdminTask.requested());
+      t.store.dispatch(VisitActions.createAdminTask.requested({ booking: BARE }));
       refuse(t.http.expectOne(endpoint('create-admin-task-visit')), 500, null);
-      t.store.dispatch(VisitActions.createAdminTask.requested());
+      t.store.dispatch(
+        VisitActions.createAdminTask.requested({ booking: { ...BARE, branch: null } }),
+      );
+      t.store.dispatch(VisitActions.createAdminTask.requested({ booking: BARE }));
       t.http.expectOne(endpoint('create-admin-task-visit')).flush('');
 
       expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual([
         VisitActions.createAdminTask.failed({ error: { status: 500, error: null } }),
+        VisitActions.createAdminTask.failed({
+          error: new Error('The call-back request lacks a branch'),
+        }),
         ...success(VisitActions.createAdminTask.succeeded()),
       ]);
     });

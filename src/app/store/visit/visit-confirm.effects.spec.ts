@@ -3,9 +3,17 @@ import { IConfirmForm } from '../../api/models/visit.models';
 import { status } from '../../shared/entities/store/store.constants';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { RouterActions } from '../router/router.actions';
-import { checkSmsEffect, sendSmsEffect, SMS_REFUSALS } from './visit-confirm.effects';
+import { IBranch } from '../../api/models/tenant.models';
+import { ISpecialist } from '../../api/models/visit.models';
+import {
+  checkSmsEffect,
+  creationFailedOnCodeScreenEffect,
+  sendSmsEffect,
+  SMS_REFUSALS,
+} from './visit-confirm.effects';
 import {
   endpoint,
+  navigatedTo,
   queryOf,
   refuse,
   setUpVisitEffects,
@@ -20,6 +28,10 @@ const form: IConfirmForm = {
   policyCheckbox: true,
 };
 const account = TEST_ACCOUNT;
+const podil = { id: 11, name: 'Podil' } as IBranch;
+const mira = { id: 7, name: 'Mira' } as ISpecialist;
+const oleh = { id: 8, name: 'Oleh' } as ISpecialist;
+const TIME = '2026-12-29 16:00:00';
 
 describe('SMS and code-check effects', () => {
   let t: ReturnType<typeof setUpVisitEffects>;
@@ -28,7 +40,9 @@ describe('SMS and code-check effects', () => {
     t = setUpVisitEffects({
       sendSms: sendSmsEffect,
       checkSms: checkSmsEffect,
+      creationFailed: creationFailedOnCodeScreenEffect,
     });
+    t.store.dispatch(navigatedTo('/confirm-visit'));
   });
 
   afterEach(() => t.http.verify());
@@ -109,6 +123,26 @@ describe('SMS and code-check effects', () => {
       refuse(t.http.expectOne(endpoint('sendSMS')), 429, { message: SMS_REFUSALS.tooEarly });
       expect(t.state().visit.customerIdLoadingStatus).toEqual(status.error(SMS_REFUSALS.tooEarly));
     });
+
+    it.each([
+      ['back to the hub', '/visit-details/11'],
+      ['away and back to the same screen', '/confirm-visit'],
+    ])('ends the request when the client goes %s, and pulls him nowhere', (_case, url) => {
+      const after = askSms();
+      const request = t.http.expectOne(endpoint('sendSMS'));
+      t.store.dispatch(navigatedTo(url));
+      expect(request.cancelled).toBe(true);
+      expect(after().filter((a) => !a.type.startsWith('@ngrx/router-store'))).toEqual([
+        VisitActions.sendSms.requested(),
+        VisitActions.resetSendSmsLoadingStatus(),
+      ]);
+      expect(t.state().visit.sendSmsLoadingStatus).toEqual(status.default);
+
+      // The next send is served as usual.
+      askSms();
+      t.http.expectOne(endpoint('sendSMS')).flush({ waitingTimeOfSms: 30 });
+      expect(t.state().visit.startSmsTimer).toBe(30);
+    });
   });
 
   describe('checkSms', () => {
@@ -132,6 +166,14 @@ describe('SMS and code-check effects', () => {
       return { after, request };
     };
 
+    const chosen = { branch: podil, specialist: mira, services: null, time: TIME };
+    const choose = (specialist: ISpecialist) => {
+      t.store.dispatch(VisitActions.chooseBranch({ branch: podil }));
+      t.store.dispatch(VisitActions.chooseSpecialist({ specialistID: specialist }));
+      t.store.dispatch(VisitActions.chooseTime({ timeString: TIME }));
+    };
+    const onCodeScreen = () => t.store.dispatch(navigatedTo('/sms-verification'));
+
     it.each([
       [
         'the account',
@@ -141,22 +183,26 @@ describe('SMS and code-check effects', () => {
       [
         'the pick',
         { isLogin: false, isAny: true, isComplete: true },
-        VisitActions.getAnySpecialistList.requested(),
+        VisitActions.getAnySpecialistList.requested({ booking: chosen, isComplete: true }),
       ],
       [
         'the visit',
         { isLogin: false, isAny: false, isComplete: true },
-        VisitActions.createVisit.requested(),
+        VisitActions.createVisit.requested({ booking: chosen }),
       ],
       [
         'the call-back task',
         { isLogin: false, isAny: false, isComplete: false },
-        VisitActions.createAdminTask.requested(),
+        VisitActions.createAdminTask.requested({ booking: chosen }),
       ],
-    ])('goes on to %s by the flags as they are when the answer comes', (_road, flags, next) => {
-      setFlags({ isLogin: !flags.isLogin, isAny: !flags.isAny, isComplete: !flags.isComplete });
-      const { after, request } = checkCode();
+    ])('goes on to %s with what stood when the code went out', (_road, flags, next) => {
+      choose(mira);
       setFlags(flags);
+      onCodeScreen();
+      const { after, request } = checkCode();
+      // Nothing can change these on the code screen but a test: the code's own moment counts.
+      setFlags({ isLogin: !flags.isLogin, isAny: !flags.isAny, isComplete: !flags.isComplete });
+      choose(oleh);
       request.flush(account);
 
       const fromAnswer = after().slice(after().findIndex((a) => a.type.includes('Succeeded')));
@@ -166,6 +212,43 @@ describe('SMS and code-check effects', () => {
       ]);
       expect(t.state().visit.customerId).toEqual(account);
       expect(t.state().visit.customerIdLoadingStatus).toEqual(status.loaded);
+    });
+
+    it.each([
+      ['a booking', { isLogin: false, isAny: false, isComplete: true }],
+      ['a pick', { isLogin: false, isAny: true, isComplete: true }],
+      ['a login', { isLogin: true, isAny: false, isComplete: false }],
+    ])('after the client left, a good code for %s logs him in and goes nowhere', (_c, flags) => {
+      choose(mira);
+      setFlags(flags);
+      onCodeScreen();
+      const { after, request } = checkCode();
+      t.store.dispatch(navigatedTo('/confirm-visit'));
+      // Coming back to the code screen is a new step: the old answer still books nothing.
+      onCodeScreen();
+      request.flush(account);
+
+      expect(after().filter((a) => !a.type.startsWith('@ngrx/router-store'))).toEqual([
+        VisitActions.saveCustomer.requested({ smsCode: '1234' }),
+        VisitActions.saveCustomer.succeeded({ payload: account }),
+      ]);
+      expect(t.state().visit.customerId).toEqual(account);
+    });
+
+    it.each([
+      ['a wrong code', 400, { message: SMS_REFUSALS.wrongCode }],
+      ['a failure', 500, null],
+    ])('after the client left, %s is dropped and nothing stays loading', (_c, code, body) => {
+      onCodeScreen();
+      const { after, request } = checkCode();
+      t.store.dispatch(navigatedTo('/visit-details/11'));
+      refuse(request, code, body);
+
+      expect(after().filter((a) => !a.type.startsWith('@ngrx/router-store'))).toEqual([
+        VisitActions.saveCustomer.requested({ smsCode: '1234' }),
+        VisitActions.resetCheckSmsLoadingStatus(),
+      ]);
+      expect(t.state().visit.customerIdLoadingStatus).toEqual(status.default);
     });
 
     it.each([
@@ -266,6 +349,26 @@ describe('SMS and code-check effects', () => {
       const account = { customer: { id: 7 }, visitsFuture: [], visitsPrevious: [] };
       request.flush(account);
       expect(t.state().visit.customerId).toEqual(account);
+    });
+  });
+
+  describe('a failed creation', () => {
+    it.each([
+      ['a visit', VisitActions.createVisit.failed({ error: 'Busy' })],
+      ['a call-back task', VisitActions.createAdminTask.failed({ error: 'Busy' })],
+      ['a pick', VisitActions.getAnySpecialistList.failed({ error: 'Something went wrong' })],
+    ])('of %s on the code screen returns the logged-in client to the hub', (_case, failed) => {
+      t.store.dispatch(navigatedTo('/sms-verification'));
+      const after = t.from();
+      t.store.dispatch(failed);
+      expect(after()).toEqual([failed, VisitActions.goVisitBack()]);
+    });
+
+    it('elsewhere leaves the client where he is', () => {
+      t.store.dispatch(navigatedTo('/visit-details/11'));
+      const after = t.from();
+      t.store.dispatch(VisitActions.createVisit.failed({ error: 'Busy' }));
+      expect(after()).toEqual([VisitActions.createVisit.failed({ error: 'Busy' })]);
     });
   });
 });

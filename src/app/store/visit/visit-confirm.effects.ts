@@ -3,11 +3,15 @@ import { Action } from '@ngrx/store';
 import {
   catchError,
   exhaustMap,
+  filter,
   from,
+  map,
   mergeMap,
   Observable,
   of,
+  race,
   switchMap,
+  take,
   withLatestFrom,
 } from 'rxjs';
 import { failureMessage, failureStatus } from '../../api/api-request';
@@ -18,9 +22,11 @@ import { ERouterPages } from '../../router.enums';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
 import { RouterActions } from '../router/router.actions';
+import { RouterSelectors } from '../router/router.selectors';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { VisitActions } from './visit.actions';
 import { VisitSelectors } from './visit.selectors';
+import { IConfirmedBooking } from './visit.state';
 
 /** Server texts that the SMS road tells apart; compared literally. */
 export const SMS_REFUSALS = {
@@ -30,6 +36,28 @@ export const SMS_REFUSALS = {
 } as const;
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
+
+/**
+ * Whether the client has moved to another screen since the navigation `step`: any settled
+ * navigation counts, a return to the same screen too, since it starts that step anew.
+ */
+const hasLeft = (store: IVisitEffectsDeps['store'], step: number | null) =>
+  store.select(RouterSelectors.selectNavigationId).pipe(map((id) => id !== step));
+
+/** What a good code leads to when the client is still on the code screen. */
+interface ICodeStep {
+  booking: IConfirmedBooking;
+  isComplete: boolean;
+  isLogin: boolean;
+  anySpecialist: true | null;
+}
+
+function nextStep({ booking, isComplete, isLogin, anySpecialist }: ICodeStep): Action {
+  if (isLogin) return RouterActions.go({ url: ERouterPages.PersonalAccount });
+  if (anySpecialist) return VisitActions.getAnySpecialistList.requested({ booking, isComplete });
+  if (isComplete) return VisitActions.createVisit.requested({ booking });
+  return VisitActions.createAdminTask.requested({ booking });
+}
 
 /** The resend wait in whole seconds; an unreadable wait lets the client ask again at once. */
 function waitingSeconds(answer: ISendSmsResponse | null | undefined): number {
@@ -66,10 +94,13 @@ export const sendSmsEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.sendSms.requested),
-      withLatestFrom(deps.store.select(VisitSelectors.getConfirmForm)),
-      switchMap(([, form]) => {
+      withLatestFrom(
+        deps.store.select(VisitSelectors.getConfirmForm),
+        deps.store.select(RouterSelectors.selectNavigationId),
+      ),
+      switchMap(([, form, step]) => {
         if (!form) return of(VisitActions.sendSms.failed({ error: undefined }));
-        return deps.visitApi.sendSms(form).pipe(
+        const answer$ = deps.visitApi.sendSms(form).pipe(
           mergeMap((answer) => [
             VisitActions.sendSms.succeeded({ payload: answer }),
             VisitActions.setSmsTimerStartTime({ timerStart: waitingSeconds(answer) }),
@@ -77,6 +108,14 @@ export const sendSmsEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
           ]),
           catchError((failure: unknown) => from(smsRefusal(failure))),
         );
+        // A client who has left the screen is not pulled onto the code screen by a late answer;
+        // the request ends, and so does its loader.
+        const left$ = hasLeft(deps.store, step).pipe(
+          filter(Boolean),
+          take(1),
+          map(() => VisitActions.resetSendSmsLoadingStatus()),
+        );
+        return race(answer$, left$);
       }),
     ),
   );
@@ -87,16 +126,21 @@ export const checkSmsEffect = (
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.saveCustomer.requested),
-      switchMap(({ smsCode }) =>
+      // The booking and the flags count as they were when the code went out.
+      withLatestFrom(
+        deps.store.select(VisitSelectors.getBooking),
+        deps.store.select(VisitSelectors.getVisitCompleteStatus),
+        deps.store.select(VisitSelectors.getLoginFlowStatus),
+        deps.store.select(VisitSelectors.getAnySpecialist),
+        deps.store.select(RouterSelectors.selectNavigationId),
+      ),
+      switchMap(([{ smsCode }, booking, isComplete, isLogin, anySpecialist, step]) =>
         deps.visitApi.checkSms(smsCode).pipe(
-          // The flags count as they are when the answer comes, not when the code went out.
           withLatestFrom(
-            deps.store.select(VisitSelectors.getVisitCompleteStatus),
-            deps.store.select(VisitSelectors.getLoginFlowStatus),
-            deps.store.select(VisitSelectors.getAnySpecialist),
             deps.store.select(NotificationsSelectors.pushToken),
+            hasLeft(deps.store, step),
           ),
-          mergeMap(([account, isComplete, isLogin, anySpecialist, pushToken]) => {
+          mergeMap(([account, pushToken, isLeft]) => {
             if (!isAccount(account)) throw new Error('The code check answered without an account');
             const actions: Action[] = [];
             if (deps.platform.isNative() && pushToken) {
@@ -104,14 +148,20 @@ export const checkSmsEffect = (
               deps.keyboard.hide().catch(() => undefined);
               actions.push(NotificationsActions.sendPushToken.requested());
             }
+            // A good code logs the client in even after he has left; it books nothing then.
             actions.push(VisitActions.saveCustomer.succeeded({ payload: account }));
-            if (isLogin) actions.push(RouterActions.go({ url: ERouterPages.PersonalAccount }));
-            else if (anySpecialist) actions.push(VisitActions.getAnySpecialistList.requested());
-            else if (isComplete) actions.push(VisitActions.createVisit.requested());
-            else actions.push(VisitActions.createAdminTask.requested());
+            if (!isLeft) actions.push(nextStep({ booking, isComplete, isLogin, anySpecialist }));
             return actions;
           }),
-          catchError((failure: unknown) => from(codeRefusal(failure))),
+          catchError((failure: unknown) =>
+            hasLeft(deps.store, step).pipe(
+              take(1),
+              // A refusal for a screen the client has left is not shown; nothing stays loading.
+              mergeMap((isLeft) =>
+                isLeft ? [VisitActions.resetCheckSmsLoadingStatus()] : codeRefusal(failure),
+              ),
+            ),
+          ),
         ),
       ),
     ),
@@ -126,14 +176,9 @@ export const createVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.createVisit.requested),
-      withLatestFrom(
-        deps.store.select(VisitSelectors.getBranchId),
-        deps.store.select(VisitSelectors.getSpecialistId),
-        deps.store.select(VisitSelectors.getServicesIDs),
-        deps.store.select(VisitSelectors.getTime),
-        deps.store.select(VisitSelectors.getCustomer),
-      ),
-      exhaustMap(([, branch, specialist, services, time, account]) => {
+      withLatestFrom(deps.store.select(VisitSelectors.getCustomer)),
+      exhaustMap(([{ booking }, account]) => {
+        const { branch, specialist, services, time } = booking;
         const customerId = account?.customer?.id;
         if (!branch || !time || customerId === undefined || customerId === null) {
           const error = new Error('The booking lacks a branch, a time or a logged-in client');
@@ -155,17 +200,11 @@ export const createVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
     ),
   );
 
-export const createAdminTaskEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+export const createAdminTaskEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.createAdminTask.requested),
-      withLatestFrom(
-        deps.store.select(VisitSelectors.getBranchId),
-        deps.store.select(VisitSelectors.getSpecialistId),
-        deps.store.select(VisitSelectors.getServicesIDs),
-        deps.store.select(VisitSelectors.getTime),
-      ),
-      exhaustMap(([, branch, specialist, services, time]) => {
+      exhaustMap(({ booking: { branch, specialist, services, time } }) => {
         if (!branch) {
           const error = new Error('The call-back request lacks a branch');
           return of(VisitActions.createAdminTask.failed({ error }));
@@ -176,5 +215,26 @@ export const createAdminTaskEffect = (deps: TDeps<'actions$' | 'store' | 'visitA
           catchError((error: unknown) => of(VisitActions.createAdminTask.failed({ error }))),
         );
       }),
+    ),
+  );
+
+/** The creations that follow a good code; their failure must not strand the client. */
+const CREATION_FAILURES = [
+  VisitActions.createVisit.failed,
+  VisitActions.createAdminTask.failed,
+  VisitActions.getAnySpecialistList.failed,
+];
+
+/**
+ * After a good code the client is logged in and the code is spent: a creation that fails on the
+ * code screen returns him to the hub, where the choices wait for another try without a code.
+ */
+export const creationFailedOnCodeScreenEffect = (deps: TDeps<'actions$' | 'store'>) =>
+  createEffect(() =>
+    deps.actions$.pipe(
+      ofType(...CREATION_FAILURES),
+      withLatestFrom(deps.store.select(RouterSelectors.selectUrl)),
+      filter(([, url]) => url === `/${ERouterPages.SmsVerification}`),
+      map(() => VisitActions.goVisitBack()),
     ),
   );

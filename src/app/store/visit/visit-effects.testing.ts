@@ -6,7 +6,9 @@ import {
 } from '@angular/common/http/testing';
 import { ErrorHandler, inject, Injectable, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RoutesRecognized, RouterStateSnapshot } from '@angular/router';
 import { Actions, EffectsModule } from '@ngrx/effects';
+import { routerNavigationAction } from '@ngrx/router-store';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
 import { vi } from 'vitest';
@@ -53,6 +55,16 @@ export const refuse = (
   code === 0
     ? request.error(new ProgressEvent('error'))
     : request.flush(body, { status: code, statusText: 'Refused' });
+
+let navigations = 0;
+
+/** What the router store reports when the router has moved to `url`, a new navigation each time. */
+export function navigatedTo(url: string): Action {
+  navigations += 1;
+  const routerState = { url, root: {} as ActivatedRouteSnapshot };
+  const event = new RoutesRecognized(navigations, url, url, routerState as RouterStateSnapshot);
+  return routerNavigationAction({ payload: { routerState, event } });
+}
 
 export type TEffectFactory = (deps: IVisitEffectsDeps) => Observable<unknown>;
 

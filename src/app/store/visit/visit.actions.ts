@@ -23,7 +23,7 @@ import {
   ISpecialistList,
 } from '../../api/models/visit.models';
 import { StoreModules } from '../../shared/entities/store/store.enums';
-import { TSmsTimerHandle } from './visit.state';
+import { IConfirmedBooking, TSmsTimerHandle } from './visit.state';
 
 const desc = getActionDescription(StoreModules.Visit);
 
@@ -89,12 +89,17 @@ export const VisitActions = {
   checkSmsErrorHandler: createAction('Check Sms Error Handler'),
 
   // Creation
-  getAnySpecialistList: getApiActions(
+  // Each carries the booking that the client confirmed, not the choices when it runs.
+  getAnySpecialistList: getApiActionsWithPayload(
     desc('Get Any Specialist'),
+    props<{ booking: IConfirmedBooking; isComplete: boolean }>(),
     props<{ payload: ISpecialistList }>(),
   ),
-  createVisit: getApiActions('create visit'),
-  createAdminTask: getApiActions('Create Admin Task'),
+  createVisit: getApiActionsWithPayload('create visit', props<{ booking: IConfirmedBooking }>()),
+  createAdminTask: getApiActionsWithPayload(
+    'Create Admin Task',
+    props<{ booking: IConfirmedBooking }>(),
+  ),
 
   // Account
   getUserDate: getApiActions(desc('Get User data'), props<{ payload: ICustomerAccount }>()),

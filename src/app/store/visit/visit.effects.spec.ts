@@ -197,10 +197,14 @@ describe('VisitEffects: branch, lists and choices', () => {
       ...(_case === 'no branch' ? [VisitActions.getServicesList] : []),
     ];
     for (const group of groups) {
+      const { branchId, specialistId, serviceIds, time } = slice();
+      const booking = { branch: branchId, specialist: specialistId, services: serviceIds, time };
       const asked =
         group === VisitActions.chooseServices
           ? VisitActions.chooseServices.requested({ servicesList: services(1) })
-          : (group.requested as () => Action)();
+          : group === VisitActions.getAnySpecialistList
+            ? VisitActions.getAnySpecialistList.requested({ booking, isComplete: true })
+            : (group.requested as () => Action)();
       expect(after(() => store.dispatch(asked)).map(({ type }) => type)).toEqual([
         group.failed.type,
       ]);
@@ -253,6 +257,8 @@ describe('VisitEffects: branch, lists and choices', () => {
   });
 
   describe('the any-specialist pick', () => {
+    const confirmed = { branch: branch(3), specialist: null, services: services(12), time: TIME };
+
     beforeEach(() => {
       chooseBranch(3);
       store.dispatch(VisitActions.chooseAnySpecialist());
@@ -265,45 +271,64 @@ describe('VisitEffects: branch, lists and choices', () => {
       [0.34, 2, true],
       [0.99, 2, false],
     ])(
-      'with %d picks specialist %d; completeness %s is read when the pick starts',
+      'with %d picks specialist %d and creates the carried booking with him (complete: %s)',
       (r, id, complete) => {
         random.next.mockReturnValue(r);
-        store.dispatch(VisitActions.setVisitComplete({ isComplete: complete }));
         const emitted = after(() => {
-          store.dispatch(VisitActions.getAnySpecialistList.requested());
-          store.dispatch(VisitActions.setVisitComplete({ isComplete: !complete }));
+          store.dispatch(
+            VisitActions.getAnySpecialistList.requested({
+              booking: confirmed,
+              isComplete: complete,
+            }),
+          );
+          // Later choices do not reach the pick under way.
+          store.dispatch(VisitActions.chooseTime({ timeString: `${DAY} 18:00:00` }));
           onlyOne(SPECIALISTS).flush(PICK_ANSWER);
         });
 
         const picked = emitted.find((action) => action.type === VisitActions.chooseSpecialist.type);
-        expect(emitted.map((action) => action.type)).toEqual([
-          VisitActions.setVisitComplete.type,
-          VisitActions.chooseSpecialist.type,
-          RouterActions.go.type,
-          VisitActions.getAnySpecialistList.succeeded.type,
-          (complete ? VisitActions.createVisit : VisitActions.createAdminTask).requested.type,
+        const pickedSpecialist = (picked as ReturnType<typeof VisitActions.chooseSpecialist>)
+          .specialistID;
+        const booking = { ...confirmed, specialist: pickedSpecialist };
+        expect(emitted).toEqual([
+          VisitActions.chooseTime({ timeString: `${DAY} 18:00:00` }),
+          hub(3),
+          picked,
+          hub(3),
+          VisitActions.getAnySpecialistList.succeeded({ payload: expect.anything() }),
+          complete
+            ? VisitActions.createVisit.requested({ booking })
+            : VisitActions.createAdminTask.requested({ booking }),
         ]);
-        expect(emitted[2]).toEqual(hub(3));
-        expect((picked as ReturnType<typeof VisitActions.chooseSpecialist>).specialistID.id).toBe(
-          id,
-        );
+        expect(pickedSpecialist.id).toBe(id);
         expect(slice().specialistId?.id).toBe(id);
         expect(slice().anySpecialist).toBe(true);
       },
     );
 
+    it('asks who is free for the carried booking', () => {
+      store.dispatch(
+        VisitActions.getAnySpecialistList.requested({ booking: confirmed, isComplete: true }),
+      );
+      expect(queryOf(onlyOne(SPECIALISTS))).toBe(`serviceIds[0]=12&visitDate=${DAY}&branchId=3`);
+    });
+
     it.each([
       ['nobody is free', (r: TestRequest) => r.flush(BUSY_ANSWER), 'Something went wrong'],
       ['the request fails', fail, { status: 500, error: { message: 'down' } }],
     ])('when %s it only fails, and serves the next pick', (_case, answer, error) => {
+      const pick = VisitActions.getAnySpecialistList.requested({
+        booking: confirmed,
+        isComplete: true,
+      });
       const emitted = after(() => {
-        store.dispatch(VisitActions.getAnySpecialistList.requested());
+        store.dispatch(pick);
         answer(onlyOne(SPECIALISTS));
       });
       expect(emitted).toEqual([VisitActions.getAnySpecialistList.failed({ error })]);
       expect(slice().specialistId).toBeNull();
 
-      store.dispatch(VisitActions.getAnySpecialistList.requested());
+      store.dispatch(pick);
       onlyOne(SPECIALISTS).flush(PICK_ANSWER);
       expect(slice().specialistId?.id).toBe(1);
     });

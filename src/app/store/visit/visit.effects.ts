@@ -29,6 +29,7 @@ import {
   checkSmsEffect,
   createAdminTaskEffect,
   createVisitEffect,
+  creationFailedOnCodeScreenEffect,
   sendSmsEffect,
 } from './visit-confirm.effects';
 import { injectVisitEffectsDeps } from './visit-effects.deps';
@@ -53,6 +54,7 @@ export class VisitEffects {
   readonly checkSms = checkSmsEffect(this.deps);
   readonly createVisit$ = createVisitEffect(this.deps);
   readonly createAdminTask$ = createAdminTaskEffect(this.deps);
+  readonly creationFailedOnCodeScreen$ = creationFailedOnCodeScreenEffect(this.deps);
 
   readonly updateProfile = updateProfileEffect(this.deps);
   readonly resetUserData = resetUserDataEffect(this.deps);

@@ -31,6 +31,7 @@ const visit = { id: 901, sum: 500 } as IApiUserVisit;
 const specialistList = { specialistsList: [specialist], positionList: [] } as ISpecialistList;
 const questionnaire = { token: 't' } as IFeedbackQuestionnaire;
 const timer = 17 as unknown as TSmsTimerHandle;
+const BOOKING = { branch, specialist, services, time: '2024-03-05 09:00:00' };
 const stale = () => ({ loading: false, loaded: true, error: null });
 
 /** A state in which every field holds its own object, so identity checks mean something. */
@@ -226,13 +227,16 @@ describe('visitReducer', () => {
     ['checkSmsErrorHandler', VisitActions.checkSmsErrorHandler()],
     ['chooseServices requested', VisitActions.chooseServices.requested({ servicesList: services })],
     ['chooseServices failed', VisitActions.chooseServices.failed({ error: 'none free' })],
-    ['getAnySpecialistList requested', VisitActions.getAnySpecialistList.requested()],
+    [
+      'getAnySpecialistList requested',
+      VisitActions.getAnySpecialistList.requested({ booking: BOOKING, isComplete: true }),
+    ],
     [
       'getAnySpecialistList succeeded',
       VisitActions.getAnySpecialistList.succeeded({ payload: specialistList }),
     ],
     ['getAnySpecialistList failed', VisitActions.getAnySpecialistList.failed({ error: 'x' })],
-    ['createAdminTask requested', VisitActions.createAdminTask.requested()],
+    ['createAdminTask requested', VisitActions.createAdminTask.requested({ booking: BOOKING })],
     ['createAdminTask failed', VisitActions.createAdminTask.failed({ error: 'x' })],
     [
       'transferVisitEnd requested',
@@ -257,7 +261,7 @@ describe('visitReducer', () => {
       ],
       [
         'createVisit',
-        VisitActions.createVisit.requested(),
+        VisitActions.createVisit.requested({ booking: BOOKING }),
         VisitActions.createVisit.succeeded(),
         (error) => VisitActions.createVisit.failed({ error }),
         'visitLoadingStatus',

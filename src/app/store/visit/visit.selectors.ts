@@ -1,10 +1,17 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { StoreModules } from '../../shared/entities/store/store.enums';
-import { IVisitState } from './visit.state';
+import { IConfirmedBooking, IVisitState } from './visit.state';
 
 const getState = createFeatureSelector<IVisitState>(StoreModules.Visit);
 
 const getSpecialistList = createSelector(getState, (state) => state.specialistList);
+
+const getBooking = createSelector(getState, (state): IConfirmedBooking => ({
+  branch: state.branchId,
+  specialist: state.specialistId,
+  services: state.serviceIds,
+  time: state.time,
+}));
 
 export const VisitSelectors = {
   getServicesIDs: createSelector(getState, (state) => state.serviceIds),
@@ -12,6 +19,8 @@ export const VisitSelectors = {
   getAnySpecialist: createSelector(getState, (state) => state.anySpecialist),
   getBranchId: createSelector(getState, (state) => state.branchId),
   getTime: createSelector(getState, (state) => state.time),
+  /** The four choices a creation sends, as one record. */
+  getBooking,
   getCustomer: createSelector(getState, (state) => state.customerId),
   getVisitCompleteStatus: createSelector(getState, (state) => state.visitComplete),
   visitLoadingStatus: createSelector(getState, (state) => state.visitLoadingStatus),

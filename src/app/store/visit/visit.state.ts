@@ -13,6 +13,18 @@ import {
 } from '../../api/models/visit.models';
 import { LoadingStatus, status } from '../../shared/entities/store/store.constants';
 
+/**
+ * A booking as the client confirmed it. The creation sends this, whatever the choices in the
+ * state have become by the time its request goes out.
+ */
+export interface IConfirmedBooking {
+  branch: IBranch | null;
+  specialist: ISpecialist | null;
+  services: IService[] | null;
+  /** Chosen start on the business's clock: YYYY-MM-DD HH:MM:00. */
+  time: string | null;
+}
+
 /** Handle of the SMS screen's running countdown. */
 export type TSmsTimerHandle = ReturnType<typeof setInterval>;
 

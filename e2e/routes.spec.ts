@@ -20,6 +20,13 @@ const ADDRESSES: [string, string, [string, string]?][] = [
   ['/notifications', 'notifications'],
 ];
 
+/** Addresses that only the app itself opens: a followed link gives way to this address and screen. */
+const REDIRECTED: Record<string, [string, string]> = { '/success-visit': ['/', 'home'] };
+
+/** Where a followed link to the address ends: its own screen, or the one it gives way to. */
+const shownFor = (address: string, screen: string): [string, string] =>
+  REDIRECTED[address] ?? [address, screen];
+
 /** What a built screen shows of its route parameter, where it shows no frame's hook. */
 const SHOWN: Record<string, string> = { 'visit-details': 'Lumen Studio Pechersk' };
 
@@ -86,7 +93,7 @@ test.describe('route table', () => {
     await openApp(page);
     for (const [address, screen, param] of ADDRESSES.slice(1).concat([ADDRESSES[0]])) {
       await openAddress(page, address);
-      await expectScreen(page, address, screen, param);
+      await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(errors).toEqual([]);
   });
@@ -117,7 +124,7 @@ test.describe('route table', () => {
 
     for (const [address, screen, param] of ADDRESSES.slice(1)) {
       await openAddress(page, address);
-      await expectScreen(page, address, screen, param);
+      await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(Object.fromEntries(loads)).toEqual(
       Object.fromEntries(ADDRESSES.map(([, screen]) => [screen, 1])),

@@ -1,5 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { PreloadAllModules, Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
+import { guestOnlyGuard, successGuard } from './app-routing.guards';
 import { ERouterPages, ERouterParams } from './router.enums';
 
 /** Every screen, in matching order; each page module is loaded on first use. */
@@ -37,11 +38,13 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ConfirmVisit,
+    canActivate: [guestOnlyGuard],
     loadChildren: () =>
       import('./pages/confirm-visit/confirm-visit.module').then((m) => m.ConfirmVisitPageModule),
   },
   {
     path: ERouterPages.SmsVerification,
+    canActivate: [guestOnlyGuard],
     loadChildren: () =>
       import('./pages/sms-verification/sms-verification.module').then(
         (m) => m.SmsVerificationPageModule,
@@ -49,6 +52,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.SuccessVisit,
+    canActivate: [successGuard],
     loadChildren: () =>
       import('./pages/success-visit/success-visit.module').then((m) => m.SuccessVisitPageModule),
   },
@@ -59,6 +63,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.Login,
+    canActivate: [guestOnlyGuard],
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {

@@ -93,6 +93,45 @@ describe('success, login and account containers', () => {
       expect(seen).toEqual([...TO_THE_HUB, VisitActions.transferVisitInfoClear()]);
     });
 
+    it.each([
+      ['a booking', () => undefined, TO_THE_HUB.slice(1)],
+      [
+        'a move',
+        moveVisit,
+        [
+          VisitActions.transferVisitInfoClear(),
+          VisitActions.setVisitComplete({ isComplete: false }),
+        ],
+      ],
+    ])('left any other way after %s, clears it once', (_case, arrange, cleared) => {
+      arrange();
+      const container = create(SuccessVisitContainer);
+      container.ionViewWillLeave();
+      container.ngOnDestroy();
+      expect(seen).toEqual(cleared);
+    });
+
+    it('shown again by the kit, clears the next booking when it is left', () => {
+      const container = create(SuccessVisitContainer);
+      container.goToVisit();
+      seen.length = 0;
+      container.ionViewWillEnter();
+      container.ionViewWillLeave();
+      expect(seen).toEqual(TO_THE_HUB.slice(1));
+    });
+
+    it.each([
+      ['record again', (c: SuccessVisitContainer) => c.goToVisit()],
+      ['the cross after a move', (c: SuccessVisitContainer) => (moveVisit(), c.goBack())],
+    ])('left by %s, clears nothing more when the screen goes', (_way, leave) => {
+      const container = create(SuccessVisitContainer);
+      leave(container);
+      const count = seen.length;
+      container.ionViewWillLeave();
+      container.ngOnDestroy();
+      expect(seen).toHaveLength(count);
+    });
+
     it('holds the hardware back from when it is built until it is destroyed', () => {
       const container = create(SuccessVisitContainer);
       expect(hardwareBack.handlers).toHaveLength(1);

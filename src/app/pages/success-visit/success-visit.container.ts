@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { ERouterPages } from '../../router.enums';
 import { HardwareBackService } from '../../shared/services/hardware-back.service';
@@ -21,7 +22,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SuccessVisitContainer implements OnDestroy {
+export class SuccessVisitContainer implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly store = inject(Store);
 
   readonly branchInfo = this.store.selectSignal(VisitSelectors.getBranchId);
@@ -33,8 +34,21 @@ export class SuccessVisitContainer implements OnDestroy {
 
   private readonly hardwareBack = inject(HardwareBackService).register(() => this.goBack());
 
+  /** What the screen showed has been cleared; the kit may show the same screen again later. */
+  private isCleared = false;
+
+  ionViewWillEnter(): void {
+    this.isCleared = false;
+  }
+
+  /** However the screen is left (the browser's back too), the finished booking cannot repeat. */
+  ionViewWillLeave(): void {
+    this.clearFinished();
+  }
+
   ngOnDestroy(): void {
     this.hardwareBack.remove();
+    this.clearFinished();
   }
 
   /** The close cross and the hardware back: a moved visit returns to my visits. */
@@ -46,20 +60,36 @@ export class SuccessVisitContainer implements OnDestroy {
   /** The account is read again first, so that my visits lists the visit at its new time. */
   goToMyVisits(): void {
     this.store.dispatch(VisitActions.getUserDate.requested());
-    this.store.dispatch(VisitActions.transferVisitInfoClear());
-    this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
+    this.clearFinished();
     this.store.dispatch(RouterActions.go({ url: ERouterPages.MyVisits }));
   }
 
   /** A new booking at the hub of the same branch, with nothing else chosen. */
   goToVisit(): void {
     this.store.dispatch(VisitActions.goVisitBack());
+    this.isCleared = true;
+    this.clearBooking();
+    // A moved visit left behind would turn the next booking's success into the moved block.
+    if (this.transferredVisit()) this.store.dispatch(VisitActions.transferVisitInfoClear());
+  }
+
+  /** A move ends with the moved visit; a booking with its choices. */
+  private clearFinished(): void {
+    if (this.isCleared) return;
+    this.isCleared = true;
+    if (this.transferredVisit()) {
+      this.store.dispatch(VisitActions.transferVisitInfoClear());
+      this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
+    } else {
+      this.clearBooking();
+    }
+  }
+
+  private clearBooking(): void {
     this.store.dispatch(VisitActions.resetTime());
     this.store.dispatch(VisitActions.resetSpecialist());
     this.store.dispatch(VisitActions.resetService());
     this.store.dispatch(VisitActions.resetAnySpecialist());
     this.store.dispatch(VisitActions.setVisitComplete({ isComplete: false }));
-    // A moved visit left behind would turn the next booking's success into the moved block.
-    if (this.transferredVisit()) this.store.dispatch(VisitActions.transferVisitInfoClear());
   }
 }

@@ -136,6 +136,20 @@ describe('confirm-visit page', () => {
     ]);
   });
 
+  it.each([
+    ['   ', ''],
+    ['\u00a0 \t', ''],
+    ['  Olena Koval ', 'Olena Koval'],
+  ])('sends the name %j as %j, and shows it so', async (typed, name) => {
+    const { fixture, page, sent, root } = await render();
+    type(fixture, 'input[formcontrolname=userName]', typed);
+    type(fixture, 'klv-phone-field input', '0501234567');
+    tick(fixture);
+    sendButton(root).click();
+    expect(sent.map((form) => form.userName)).toEqual([name]);
+    expect(page.confirmForm.controls.userName.value).toBe(name);
+  });
+
   it('leaves Enter to the comment while the form is incomplete, and sends once per press', async () => {
     const { fixture, sent, root } = await render();
     root.querySelector<HTMLButtonElement>('.confirm-form__add-comment')?.click();
@@ -150,7 +164,10 @@ describe('confirm-visit page', () => {
 
   it('shows the loader in place of the form while the SMS is asked for', async () => {
     const { root } = await render(status.loading);
-    expect(root.querySelector('klv-loader')).not.toBeNull();
+    expect(root.querySelector('ion-content klv-loader')).not.toBeNull();
     expect(root.querySelector('form')).toBeNull();
+    // The header stands outside the loader's frame, so its back zone still takes taps.
+    expect(root.querySelector('ion-content klv-header-with-navigation')).toBeNull();
+    expect(root.querySelector('klv-header-with-navigation')).not.toBeNull();
   });
 });

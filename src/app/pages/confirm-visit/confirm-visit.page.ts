@@ -37,6 +37,9 @@ export class ConfirmVisitPage {
   sendSms(): void {
     if (this.confirmForm.invalid) return;
     this.convertUserPhone(this.confirmForm.controls.userPhone.value);
+    // Blanks around a name are no part of it, so a name of blanks is no name.
+    const name = this.confirmForm.controls.userName;
+    name.setValue(name.value.trim());
     this.sendSmsEvent.emit(this.confirmForm.getRawValue());
   }
 

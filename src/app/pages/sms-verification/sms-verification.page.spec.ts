@@ -205,6 +205,30 @@ describe('SMS-code page', () => {
     });
 
     it.each([
+      [0, '1234', ['1', '2', '3', '4']],
+      [2, '0123', ['0', '1', '2', '3']],
+      [3, '9876', ['9', '8', '7', '6']],
+    ])('box %i given the whole code %j fills all four and enables Send', (position, code, all) => {
+      const { fixture, page, seen } = render();
+      type(fixture, position, code);
+      expect(values(fixture)).toEqual(all);
+      expect(page.smsBoxes.valid).toBe(true);
+      expect(focused(fixture)).toBe(3);
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button')?.click();
+      expect(seen).toEqual([`check ${code}`]);
+    });
+
+    it.each([
+      ['123', ['1', '', '', '']],
+      ['12345', ['1', '', '', '']],
+    ])('box 1 given %j, no whole code, keeps its first digit', (text, shownValues) => {
+      const { fixture } = render();
+      type(fixture, 0, text);
+      expect(values(fixture)).toEqual(shownValues);
+      expect(focused(fixture)).toBe(1);
+    });
+
+    it.each([
       ['1234', 0, 'Delete', ['', '2', '3', '4'], 0],
       ['1034', 1, 'Delete', ['1', '', '3', '4'], 1],
       ['1034', 1, 'Backspace', ['1', '', '3', '4'], 1],

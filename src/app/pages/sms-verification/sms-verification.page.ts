@@ -183,13 +183,21 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
     this.sendSmsInterval = handle;
   }
 
-  /** Boxes 1 to 3 hand the focus on once they hold a digit; a longer text keeps its first. */
+  /**
+   * Boxes 1 to 3 hand the focus on once they hold a digit; a longer text keeps its first, unless
+   * it is a whole code, which fills every box.
+   */
   changeFocusInSmsBoxes(): void {
     this.focusMoves = new Subscription();
     SMS_BOXES.forEach((box, position) => {
       const control = this.smsBoxes.controls[box];
       const moves = control.valueChanges.subscribe((value) => {
         if (value === null) return;
+        const code = this.wholeCodeIn(position);
+        if (code !== null) {
+          this.fillBoxes(code);
+          return;
+        }
         const digit = firstDigit(value);
         if (digit !== value) control.setValue(digit, { emitEvent: false });
         this.writeBox(position, digit);
@@ -205,6 +213,23 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
     const control = this.smsBoxes.controls[SMS_BOXES[position]];
     if (position > 0 && control.value === null) this.focusBox(position - 1);
     control.setValue(null);
+  }
+
+  /** The box's text when it is a whole code: pasted, or filled in by the phone from the SMS. */
+  private wholeCodeIn(position: number): string | null {
+    // The text, not the number: a code may start with 0.
+    const text = this.boxInputs?.get(position)?.nativeElement.value ?? '';
+    return text.length === SMS_BOXES.length && /^\d+$/.test(text) ? text : null;
+  }
+
+  /** A whole code given to any box fills all four, and the focus waits on the last. */
+  private fillBoxes(code: string): void {
+    SMS_BOXES.forEach((box, position) => {
+      const digit = Number(code[position]);
+      this.smsBoxes.controls[box].setValue(digit, { emitEvent: false });
+      this.writeBox(position, digit);
+    });
+    this.focusBox(SMS_BOXES.length - 1);
   }
 
   private focusBox(position: number): void {

@@ -26,7 +26,11 @@ function fakePage() {
 describe('ModalService', () => {
   let service: ModalService;
   let pages: ReturnType<typeof fakePage>[];
-  let controller: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let controller: {
+    create: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    getTop: ReturnType<typeof vi.fn>;
+  };
   let loaders: Record<EModals, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
@@ -38,6 +42,7 @@ describe('ModalService', () => {
         return page;
       }),
       dismiss: vi.fn(async () => true),
+      getTop: vi.fn(async () => undefined),
     };
     const load = () => vi.fn(async (): Promise<Type<unknown>> => TestModalContainer);
     loaders = {
@@ -120,6 +125,43 @@ describe('ModalService', () => {
     service.close();
     await Promise.resolve();
     expect(controller.dismiss).toHaveBeenCalledWith();
+  });
+});
+
+describe('ModalService.closeAll', () => {
+  /** The kit's stack of open pages; a page may refuse to close. */
+  function stackOf(...refusing: boolean[]) {
+    const stack = refusing.map((refuses) => ({
+      dismiss: vi.fn(async () => {
+        if (refuses) return false;
+        stack.pop();
+        return true;
+      }),
+    }));
+    const getTop = vi.fn(async () => stack.at(-1));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { getTop } }],
+    });
+    return { stack, service: TestBed.inject(ModalService) };
+  }
+
+  it('closes every open page, the topmost first', async () => {
+    const { stack, service } = stackOf(false, false);
+    const [lower, upper] = stack;
+    await service.closeAll();
+    expect(stack).toEqual([]);
+    expect(upper.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+      lower.dismiss.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    ['a page that refuses', [true, false], 1],
+    ['an empty stack', [], 0],
+  ])('stops at %s', async (_case, refusing, left) => {
+    const { stack, service } = stackOf(...refusing);
+    await service.closeAll();
+    expect(stack).toHaveLength(left);
   });
 });
 

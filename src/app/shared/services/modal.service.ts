@@ -38,6 +38,18 @@ export class ModalService {
     this.modalController.dismiss().catch(() => undefined);
   }
 
+  /** Closes every open modal page, the topmost first; one that refuses to close stays. */
+  async closeAll(): Promise<void> {
+    try {
+      for (let page = await this.modalController.getTop(); page;) {
+        if (!(await page.dismiss())) return;
+        page = await this.modalController.getTop();
+      }
+    } catch {
+      // Nothing to close, or a page already on its way out: nothing is left open by us.
+    }
+  }
+
   private async present(modal: EModals, initialState?: IModalParams): Promise<TModalClosing> {
     let page: HTMLIonModalElement | null = null;
     try {

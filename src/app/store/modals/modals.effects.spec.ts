@@ -1,4 +1,7 @@
-import { createNgModule, EnvironmentInjector, NgModule } from '@angular/core';
+import { Location } from '@angular/common';
+import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
+import { Component, createNgModule, EnvironmentInjector, NgModule } from '@angular/core';
+import { provideRouter, Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
@@ -33,6 +36,8 @@ class FakeModalService {
   close(): void {
     this.stack.pop()?.closing.next({ role: 'close' });
   }
+
+  closeAll = vi.fn(async () => undefined);
 
   closeItself(page: IFakePage): void {
     this.stack.splice(this.stack.indexOf(page), 1);
@@ -125,6 +130,36 @@ describe('ModalsEffects', () => {
     modals.close();
     expect(types.filter((type) => type === ModalsActions.closed.type)).toHaveLength(1);
     lazy.destroy();
+  });
+});
+
+describe('ModalsEffects on a step through the browser history', () => {
+  @Component({ template: '' })
+  class EmptyScreen {}
+
+  it("closes every open modal; the app's own navigations close none", async () => {
+    const closeAll = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot({ modals: modalsReducer }),
+        EffectsModule.forRoot([ModalsEffects]),
+      ],
+      providers: [
+        provideRouter([{ path: '**', component: EmptyScreen }]),
+        provideLocationMocks(),
+        { provide: ModalService, useValue: { closeAll } },
+      ],
+    });
+    TestBed.inject(Store);
+    const router = TestBed.inject(Router);
+    const location = TestBed.inject(Location) as SpyLocation;
+    router.initialNavigation();
+    await router.navigateByUrl('/my-visits');
+    expect(closeAll).not.toHaveBeenCalled();
+
+    location.simulateUrlPop('/personal-account');
+    await vi.waitFor(() => expect(router.url).toBe('/personal-account'));
+    expect(closeAll).toHaveBeenCalledOnce();
   });
 });
 

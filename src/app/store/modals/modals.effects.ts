@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map, mergeMap, tap } from 'rxjs';
+import { filter, map, mergeMap, tap } from 'rxjs';
 import { ModalService } from '../../shared/services/modal.service';
 import { ModalsActions } from './modals.actions';
 
@@ -8,6 +9,7 @@ import { ModalsActions } from './modals.actions';
 export class ModalsEffects {
   private readonly actions$ = inject(Actions);
   private readonly modalService = inject(ModalService);
+  private readonly router = inject(Router);
 
   // Merging: every page is followed until its own closing, however many are open.
   readonly onOpen$ = createEffect(() =>
@@ -25,6 +27,19 @@ export class ModalsEffects {
       this.actions$.pipe(
         ofType(ModalsActions.closeLast),
         tap(() => this.modalService.close()),
+      ),
+    { dispatch: false },
+  );
+
+  // A step through the browser's history leaves the screen the open modals belong to.
+  readonly closeOnHistoryMove$ = createEffect(
+    () =>
+      this.router.events.pipe(
+        filter(
+          (event): event is NavigationStart =>
+            event instanceof NavigationStart && event.navigationTrigger === 'popstate',
+        ),
+        tap(() => void this.modalService.closeAll()),
       ),
     { dispatch: false },
   );

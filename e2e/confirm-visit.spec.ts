@@ -2,6 +2,7 @@ import { expect, Page } from '@playwright/test';
 import {
   callsOf,
   changeScenario,
+  collectMessageBoxes,
   collectPageErrors,
   expectAccessible,
   expectScreen,
@@ -12,6 +13,7 @@ import {
   waitForState,
   test,
 } from './support';
+import { backZone, chooseService, HUB, openConfirmByCallBack, openHub } from './booking-road';
 
 /** The confirm form, found as a client finds it: by its labels. */
 function confirmForm(page: Page) {
@@ -34,7 +36,6 @@ const REFUSALS: [string, string | null][] = [
   ['invalid', 'errors.wrong_phone_number'],
   ['exhausted', 'errors.too_many_sms_request'],
   ['bad-tenant', 'errors.bad_tenant'],
-  ['refused', null],
 ];
 const SHOWN_ERRORS = [
   'errors.deleted_user',
@@ -115,6 +116,7 @@ test.describe('confirm-visit', () => {
     page,
     request,
   }) => {
+    const messages = collectMessageBoxes(page);
     await reachConfirmVisit(page, request);
     const form = confirmForm(page);
     await form.phone.pressSequentially('0501234567');
@@ -126,6 +128,8 @@ test.describe('confirm-visit', () => {
       await waitForCalls(request, 'sendSMS', asked + 1);
       await expect(form.phone).toHaveValue('(050)123-4567');
       await expect(form.confirm, sms).toBeEnabled();
+      // A refusal the screen cannot name says so in the plain message box.
+      await expect.poll(() => messages.length, sms).toBe(key ? 0 : 1);
       for (const shown of SHOWN_ERRORS) {
         await expect(form.screen.getByText(textOf(shown)), `${sms} ${shown}`).toHaveCount(
           shown === key ? 1 : 0,
@@ -152,5 +156,91 @@ test.describe('confirm-visit', () => {
     await expect(form.phone).toHaveCount(0);
     await expect(form.screen.locator('klv-header-with-navigation')).toBeVisible();
     await expectScreen(page, 'sms-verification', '/sms-verification');
+  });
+
+  test('a failed SMS the screen cannot name shows the message box and leaves the form usable', async ({
+    page,
+    request,
+  }) => {
+    const messages = collectMessageBoxes(page);
+    await openHub(page, request);
+    await chooseService(page, "Women's haircut");
+    await openConfirmByCallBack(page);
+    const form = confirmForm(page);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    const failures = [
+      { sms: 'refused' },
+      { sms: null, failures: { sendSMS: { status: 500, message: 'Server Error' } } },
+      { failures: { sendSMS: { status: 502, body: '<html>Bad gateway</html>' } } },
+    ];
+    for (const [i, failure] of failures.entries()) {
+      await changeScenario(request, failure);
+      await form.confirm.click();
+      await waitForCalls(request, 'sendSMS', i + 1);
+      await expect.poll(() => messages.length).toBe(i + 1);
+      await expect(form.phone).toHaveValue('(050)123-4567');
+      await expect(form.confirm).toBeEnabled();
+      for (const shown of SHOWN_ERRORS)
+        await expect(form.screen.getByText(textOf(shown))).toHaveCount(0);
+    }
+    expect(new Set(messages)).toEqual(new Set(['Something went wrong...']));
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+  });
+
+  test('a name of blanks goes as no name; blanks around a name are dropped', async ({
+    page,
+    request,
+  }) => {
+    await openHub(page, request);
+    await chooseService(page, "Women's haircut");
+    await openConfirmByCallBack(page);
+    const form = confirmForm(page);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    await form.name.fill('   ');
+    await form.confirm.click();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    await page.goBack();
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+    await expect(form.name).toHaveValue('');
+    await form.name.fill('  Olena Koval ');
+    await form.confirm.click();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    const sent = await waitForCalls(request, 'sendSMS', 2);
+    expect(sent.map((call) => call.query)).toEqual([
+      'phone=0501234567&name=&comment=',
+      'phone=0501234567&name=Olena%20Koval&comment=',
+    ]);
+  });
+
+  test('back with a real tap while a slow SMS is asked: the request ends and the client stays where he went', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openHub(page, request, { delays: { sendSMS: 4000 } });
+    await chooseService(page, "Women's haircut");
+    await openConfirmByCallBack(page);
+    const form = confirmForm(page);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/sendSMS'));
+    await form.confirm.click();
+    await expect(form.screen.locator('klv-loader')).toBeVisible();
+    // A real tap: it fails if anything covers the header.
+    await backZone(page, 'confirm-visit').click();
+    await expectScreen(page, 'visit-details', HUB);
+    await aborted;
+
+    // The form is there again, without its loader, and a send goes through.
+    await changeScenario(request, { delays: { sendSMS: 0 } });
+    await openConfirmByCallBack(page);
+    await expect(form.screen.locator('klv-loader')).toHaveCount(0);
+    await form.phone.pressSequentially('0501234567');
+    await form.policy.check();
+    await form.confirm.click();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    expect(errors).toEqual([]);
   });
 });

@@ -3,9 +3,12 @@ import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-n
 import {
   ANNA,
   callsOf,
+  changeScenario,
+  collectMessageBoxes,
   collectPageErrors,
   expectAccessible,
   expectScreen,
+  loginThroughScreen,
   openApp,
   pressHardwareBack,
   SMS_CODE,
@@ -16,6 +19,7 @@ import {
   waitForState,
   test,
 } from './support';
+import { stepThroughHistory } from './booking-road';
 
 const PODIL = 11;
 
@@ -154,5 +158,64 @@ test.describe('login', () => {
     await openLogin(page);
     await loginScreen(page).back.click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+  });
+
+  test('back with a real tap while a slow SMS is asked: the request ends, and login opens ready again', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request, { delays: { sendSMS: 4000 } });
+    const login = await openLogin(page);
+    await login.phone.pressSequentially('0501234567');
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/sendSMS'));
+    await login.getCode.click();
+    await expect(login.screen.locator('klv-loader')).toBeVisible();
+    // A real tap: it fails if anything covers the toolbar.
+    await login.back.click();
+    await expectScreen(page, 'home', '/');
+    await aborted;
+
+    await changeScenario(request, { delays: { sendSMS: 0 } });
+    const again = await openLogin(page);
+    await expect(again.screen.locator('klv-loader')).toHaveCount(0);
+    await again.phone.pressSequentially('0501234567');
+    await again.getCode.click();
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+  });
+
+  for (const [answer, failure] of [
+    ['a 500', { status: 500, message: 'Server Error' }],
+    ['an unknown refusal', { status: 422, message: 'The SMS gateway did not accept the message' }],
+  ] as const) {
+    test(`${answer} to the SMS shows the message box and keeps the screen usable`, async ({
+      page,
+      request,
+    }) => {
+      const messages = collectMessageBoxes(page);
+      await openApp(page, request, { failures: { sendSMS: failure } });
+      const login = await openLogin(page);
+      await login.phone.pressSequentially('0501234567');
+      await login.getCode.click();
+      await expect.poll(() => messages).toEqual(['Something went wrong...']);
+      await expect(login.phone).toHaveValue('(050)123-4567');
+      await expect(login.getCode).toBeEnabled();
+      await expect(login.errorLine).toHaveText('');
+      await expectScreen(page, 'login', '/login');
+    });
+  }
+
+  test("after the login, the browser's back goes to the hub, never to the code or phone screen", async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, request, { branches: 'one' });
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await loginThroughScreen(page);
+    await stepThroughHistory(page, 'back');
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await expect(page.locator('[data-screen="sms-verification"]')).toHaveCount(0);
+    await stepThroughHistory(page, 'back');
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await expect(page.locator('[data-screen="login"]')).toHaveCount(0);
   });
 });

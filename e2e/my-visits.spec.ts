@@ -20,6 +20,7 @@ import {
   waitForState,
   test,
 } from './support';
+import { stepThroughHistory } from './booking-road';
 
 const names = ACCESSIBLE_NAMES.en;
 const ACCOUNT = 'get-customer-account-data';
@@ -351,5 +352,20 @@ test.describe('my visits', () => {
     await openMyVisits(page, request);
     await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');
+  });
+
+  test("the browser's back closes the cancel modal with its screen, then skips the code screen", async ({
+    page,
+    request,
+  }) => {
+    await openMyVisits(page, request);
+    await openCancel(page, MANICURE_VISIT);
+    await stepThroughHistory(page, 'back');
+    await expectScreen(page, 'personal-account', '/personal-account');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await stepThroughHistory(page, 'back');
+    await expectScreen(page, 'home', '/');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await callsOf(request, 'visit-refuse')).toEqual([]);
   });
 });

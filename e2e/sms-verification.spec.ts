@@ -16,6 +16,19 @@ import {
   webViewStore,
   test,
 } from './support';
+import {
+  backZone,
+  bookingButton,
+  chooseService,
+  chooseSlot,
+  chooseSpecialist,
+  confirmAsGuest,
+  HUB,
+  hubRow,
+  on,
+  openHub,
+  sendCode,
+} from './booking-road';
 
 const SCREEN = '[data-screen="sms-verification"]';
 
@@ -250,4 +263,103 @@ test.describe('sms-verification', () => {
     for (const [i, digit] of [...'1234'].entries()) await expect(sms.boxes[i]).toHaveValue(digit);
     await expectScreen(page, 'sms-verification', '/sms-verification');
   });
+
+  test('a slow check: the back zone takes a tap behind the loader; the late good code logs in and books nothing', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openHub(page, request, { delays: { 'check-code': 5000 } });
+    await chooseService(page, "Women's haircut");
+    await chooseSpecialist(page, 'Olena');
+    await chooseSlot(page, '2026-12-29', '16:00');
+    await confirmAsGuest(page);
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    const answered = page.waitForResponse((response) => response.url().includes('/check-code'));
+    await sendCode(page);
+    await expect(smsScreen(page).screen.locator('klv-loader')).toBeVisible();
+
+    // A real tap: it fails if anything covers the header.
+    await backZone(page, 'sms-verification').click();
+    await expectScreen(page, 'confirm-visit', '/confirm-visit');
+    await backZone(page, 'confirm-visit').click();
+    await expectScreen(page, 'visit-details', HUB);
+    // Another specialist clears the services, so they are chosen again.
+    await chooseSpecialist(page, 'Daryna');
+    await chooseService(page, "Women's haircut");
+    await chooseSlot(page, '2026-12-29', '17:00');
+
+    await answered;
+    await waitForState(page, (s) => !!s.visit.customerId?.customer);
+    await expectScreen(page, 'visit-details', HUB);
+    expect(await callsOf(request, 'create-visit')).toEqual([]);
+    await expect(hubRow(page, 'visitDetails.specialists_label')).toContainText('Daryna');
+
+    // Logged in now: the booking goes out at once with what the hub shows, and no new code.
+    await bookingButton(page).click();
+    await expectScreen(page, 'success-visit', '/success-visit');
+    const [created] = await waitForCalls(request, 'create-visit');
+    expect(JSON.parse(created.body)).toMatchObject({
+      specialistId: 102,
+      time: '2026-12-29 17:00:00',
+    });
+    expect(await callsOf(request, 'sendSMS')).toHaveLength(1);
+    expect(await callsOf(request, 'check-code')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  for (const who of ['Olena', 'any'] as const) {
+    test(`a creation that fails after a good code (${who === 'any' ? 'any specialist' : 'a named one'}) says so and lets the logged-in client book again from the hub`, async ({
+      page,
+      request,
+    }) => {
+      const messages = collectMessageBoxes(page);
+      await openHub(page, request, {
+        failures: { 'create-visit': { status: 500, message: 'Server Error' } },
+      });
+      await chooseService(page, "Women's haircut");
+      await chooseSpecialist(page, who);
+      await chooseSlot(page, '2026-12-29', '16:00');
+      await confirmAsGuest(page);
+      await expectScreen(page, 'sms-verification', '/sms-verification');
+      await sendCode(page);
+
+      await expect.poll(() => messages).toEqual(['Something went wrong...']);
+      await expectScreen(page, 'visit-details', HUB);
+      await expect(hubRow(page, 'visitDetails.data_label')).toContainText('16:00');
+
+      await changeScenario(request, { failures: { 'create-visit': null } });
+      await bookingButton(page).click();
+      await expectScreen(page, 'success-visit', '/success-visit');
+      await waitForCalls(request, 'create-visit', 2);
+      expect(await callsOf(request, 'sendSMS')).toHaveLength(1);
+      expect(await callsOf(request, 'check-code')).toHaveLength(1);
+      expect(messages).toHaveLength(1);
+    });
+  }
+
+  for (const way of ['paste', 'autofill'] as const) {
+    test(`a whole code given to the first box by ${way} fills all four and enables Send`, async ({
+      page,
+      request,
+      context,
+    }) => {
+      const sms = await reachSmsScreen(page, request);
+      await expect(sms.send).toBeDisabled();
+      if (way === 'paste') {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.evaluate(() => navigator.clipboard.writeText('1234'));
+        await sms.boxes[0].click();
+        await page.keyboard.press('ControlOrMeta+V');
+      } else {
+        await sms.boxes[0].fill('1234');
+      }
+      for (const [i, digit] of [...'1234'].entries()) await expect(sms.boxes[i]).toHaveValue(digit);
+      await expect(sms.send).toBeEnabled();
+      await sms.send.click();
+      const [check] = await waitForCalls(request, 'check-code');
+      expect(check.body).toBe('{"code":"1234"}');
+      await expectScreen(page, 'success-visit', '/success-visit');
+    });
+  }
 });

@@ -21,6 +21,18 @@ import {
   waitForState,
   test,
 } from './support';
+import {
+  bookingButton,
+  chooseService,
+  chooseSlot,
+  chooseSpecialist,
+  confirmAsGuest,
+  HUB,
+  hubRow,
+  openHub,
+  sendCode,
+  stepThroughHistory,
+} from './booking-road';
 
 const PODIL = 11;
 const ANNA_ID = 40;
@@ -230,3 +242,32 @@ test.describe('success after a move, on a phone in Asia/Tokyo', () => {
     expect(await callsOf(request, 'get-customer-account-data')).toHaveLength(before);
   });
 });
+
+for (const who of ['any', 'Olena'] as const) {
+  test(`after booking with ${who === 'any' ? 'any specialist' : 'a named one'}, the browser's back clears the booking and forward does not reopen it`, async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openHub(page, request);
+    await chooseService(page, "Women's haircut");
+    await chooseSpecialist(page, who);
+    await chooseSlot(page, '2026-12-29', '16:00');
+    await confirmAsGuest(page);
+    await expectScreen(page, 'sms-verification', '/sms-verification');
+    await sendCode(page);
+    await expectScreen(page, 'success-visit', '/success-visit');
+    await waitForCalls(request, 'create-visit');
+
+    await stepThroughHistory(page, 'back');
+    await expectScreen(page, 'visit-details', HUB);
+    await expect(hubRow(page, 'visitDetails.data_label')).not.toContainText('16:00');
+    await expect(bookingButton(page)).toBeDisabled();
+
+    await stepThroughHistory(page, 'forward');
+    await expectScreen(page, 'visit-details', HUB);
+    await expect(page.locator('[data-screen="success-visit"]')).toHaveCount(0);
+    expect(await callsOf(request, 'create-visit')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,141 @@
+import { APIRequestContext, expect, Page } from '@playwright/test';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import {
+  appState,
+  expectScreen,
+  IScenario,
+  openApp,
+  SMS_CODE,
+  textOf,
+  waitForState,
+} from './support';
+
+/** The booking road driven by taps, for the stories of the confirm, code and success screens. */
+
+export const PODIL = 11;
+export const HUB = `/visit-details/${PODIL}`;
+/** 09:00 on Monday 28 December 2026 in Kyiv: the next days are open. */
+export const MONDAY_MORNING = '2026-12-28T07:00:00Z';
+/** Not a demo client: the code check makes a new client of this phone. */
+export const NEW_PHONE = '0931112233';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A day as the calendar and the slots name it: "29 Грудня 2026". */
+export function dayName(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
+}
+
+export const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
+
+/** A row of the hub, named by its caption and then its value. */
+export const hubRow = (page: Page, key: string) =>
+  on(page, 'visit-details')
+    .getByRole('button', { name: new RegExp(`^${textOf(key)}`) })
+    .first();
+
+export const bookingButton = (page: Page) =>
+  on(page, 'visit-details').getByRole('button', {
+    name: textOf('visitDetails.booking_visit'),
+    exact: true,
+  });
+
+/** The header's back zone of the inner screens: its hidden name comes first. */
+export const backZone = (page: Page, screen: string) =>
+  on(page, screen).getByRole('button', { name: new RegExp(`^${ACCESSIBLE_NAMES.ua.back}`) });
+
+/** The one-branch business on Monday morning: its hub opens at start. */
+export async function openHub(page: Page, request: APIRequestContext, scenario: IScenario = {}) {
+  await openApp(page, request, { branches: 'one', now: MONDAY_MORNING, ...scenario });
+  await expectScreen(page, 'visit-details', HUB);
+}
+
+export async function chooseService(page: Page, name: string) {
+  await hubRow(page, 'visitDetails.service_label').click();
+  await expectScreen(page, 'choose-services', '/choose-services');
+  const services = on(page, 'choose-services');
+  await services
+    .locator('.service__pick')
+    .filter({ has: page.locator('.service__name', { hasText: name }) })
+    .click();
+  await services.getByRole('button', { name: textOf('common.continue') }).click();
+  await expectScreen(page, 'visit-details', HUB);
+}
+
+/** Any specialist, or the one of the chooser's cards that bears the name. */
+export async function chooseSpecialist(page: Page, who: 'any' | string) {
+  await hubRow(page, 'visitDetails.specialists_label').click();
+  await expectScreen(page, 'choose-specialist', '/choose-specialist');
+  const chooser = on(page, 'choose-specialist');
+  if (who === 'any') await chooser.locator('.any-tile').click();
+  else await chooser.locator('.specialist-card__name').filter({ hasText: who }).click();
+  await expectScreen(page, 'visit-details', HUB);
+}
+
+/** A day ("2026-12-29") and a start ("16:00") through the day chooser. */
+export async function chooseSlot(page: Page, day: string, start: string) {
+  await hubRow(page, 'visitDetails.data_label').click();
+  await expectScreen(page, 'choose-date', '/choose-date');
+  const chooser = on(page, 'choose-date');
+  await chooser
+    .locator('klv-calendar')
+    .getByRole('button', { name: dayName(day), exact: true })
+    .click();
+  await chooser.getByRole('button', { name: `${dayName(day)}, ${start}`, exact: true }).click();
+  await expectScreen(page, 'visit-details', HUB);
+  await expect(hubRow(page, 'visitDetails.data_label')).toContainText(
+    `${dayName(day)} ${textOf('visitDetails.in')} ${start}`,
+  );
+}
+
+/** A guest's call-back request from the hub (offered once something is chosen): confirm-visit. */
+export async function openConfirmByCallBack(page: Page) {
+  await on(page, 'visit-details')
+    .getByRole('button', { name: textOf('visitDetails.need_help') })
+    .click();
+  await expectScreen(page, 'confirm-visit', '/confirm-visit');
+}
+
+/** The hub's booking button, then the guest's phone and the agreement on confirm-visit. */
+export async function confirmAsGuest(page: Page, phone = NEW_PHONE) {
+  await bookingButton(page).click();
+  await expectScreen(page, 'confirm-visit', '/confirm-visit');
+  const confirm = on(page, 'confirm-visit');
+  await confirm
+    .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
+    .pressSequentially(phone);
+  await confirm.getByText(textOf('confirmVisit.user_policy')).click();
+  await confirm.getByRole('button', { name: textOf('confirmVisit.confirm') }).click();
+}
+
+/** Types the code into the boxes of the code screen and taps Send. */
+export async function sendCode(page: Page, code = SMS_CODE) {
+  const sms = on(page, 'sms-verification');
+  await sms
+    .getByRole('spinbutton', { name: ACCESSIBLE_NAMES.ua.codeDigit.replace('{n}', '1') })
+    .click();
+  await page.keyboard.type(code);
+  await sms.getByRole('button', { name: textOf('smsVerification.send'), exact: true }).click();
+}
+
+/** The browser's back or forward button, waited out until the app's router has settled. */
+export async function stepThroughHistory(page: Page, direction: 'back' | 'forward') {
+  const before = (await appState(page)).router.navigationId;
+  if (direction === 'back') await page.goBack();
+  else await page.goForward();
+  await waitForState(page, (s, id) => s.router.navigationId > id, before);
+}

@@ -16,6 +16,13 @@ export const PODIL = 11;
 export const HUB = `/visit-details/${PODIL}`;
 /** 09:00 on Monday 28 December 2026 in Kyiv: the next days are open. */
 export const MONDAY_MORNING = '2026-12-28T07:00:00Z';
+/** A server answer slower than any tap of a story: the screen waits for it behind its loader. */
+export const SLOW_ANSWER_MS = 8000;
+/**
+ * A tap while a screen waits: it must land well before the slow answer, so a control that
+ * something covers fails the tap instead of waiting for the cover to go.
+ */
+export const TAP_WHILE_WAITING = { timeout: 2000 };
 /** Not a demo client: the code check makes a new client of this phone. */
 export const NEW_PHONE = '0931112233';
 

@@ -13,7 +13,15 @@ import {
   waitForState,
   test,
 } from './support';
-import { backZone, chooseService, HUB, openConfirmByCallBack, openHub } from './booking-road';
+import {
+  backZone,
+  chooseService,
+  HUB,
+  openConfirmByCallBack,
+  openHub,
+  SLOW_ANSWER_MS,
+  TAP_WHILE_WAITING,
+} from './booking-road';
 
 /** The confirm form, found as a client finds it: by its labels. */
 function confirmForm(page: Page) {
@@ -219,7 +227,7 @@ test.describe('confirm-visit', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
-    await openHub(page, request, { delays: { sendSMS: 4000 } });
+    await openHub(page, request, { delays: { sendSMS: SLOW_ANSWER_MS } });
     await chooseService(page, "Women's haircut");
     await openConfirmByCallBack(page);
     const form = confirmForm(page);
@@ -228,8 +236,10 @@ test.describe('confirm-visit', () => {
     const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/sendSMS'));
     await form.confirm.click();
     await expect(form.screen.locator('klv-loader')).toBeVisible();
+    await takeScreenshots(page, 'confirm-visit-waiting');
+    await expectAccessible(page);
     // A real tap: it fails if anything covers the header.
-    await backZone(page, 'confirm-visit').click();
+    await backZone(page, 'confirm-visit').click(TAP_WHILE_WAITING);
     await expectScreen(page, 'visit-details', HUB);
     await aborted;
 

@@ -19,7 +19,7 @@ import {
   waitForState,
   test,
 } from './support';
-import { stepThroughHistory } from './booking-road';
+import { SLOW_ANSWER_MS, stepThroughHistory, TAP_WHILE_WAITING } from './booking-road';
 
 const PODIL = 11;
 
@@ -164,14 +164,15 @@ test.describe('login', () => {
     page,
     request,
   }) => {
-    await openApp(page, request, { delays: { sendSMS: 4000 } });
+    await openApp(page, request, { delays: { sendSMS: SLOW_ANSWER_MS } });
     const login = await openLogin(page);
     await login.phone.pressSequentially('0501234567');
     const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/sendSMS'));
     await login.getCode.click();
     await expect(login.screen.locator('klv-loader')).toBeVisible();
+    await takeScreenshots(page, 'login-waiting');
     // A real tap: it fails if anything covers the toolbar.
-    await login.back.click();
+    await login.back.click(TAP_WHILE_WAITING);
     await expectScreen(page, 'home', '/');
     await aborted;
 

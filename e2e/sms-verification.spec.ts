@@ -25,9 +25,10 @@ import {
   confirmAsGuest,
   HUB,
   hubRow,
-  on,
   openHub,
   sendCode,
+  SLOW_ANSWER_MS,
+  TAP_WHILE_WAITING,
 } from './booking-road';
 
 const SCREEN = '[data-screen="sms-verification"]';
@@ -268,8 +269,9 @@ test.describe('sms-verification', () => {
     page,
     request,
   }) => {
+    test.setTimeout(60_000);
     const errors = collectPageErrors(page);
-    await openHub(page, request, { delays: { 'check-code': 5000 } });
+    await openHub(page, request, { delays: { 'check-code': SLOW_ANSWER_MS } });
     await chooseService(page, "Women's haircut");
     await chooseSpecialist(page, 'Olena');
     await chooseSlot(page, '2026-12-29', '16:00');
@@ -278,9 +280,10 @@ test.describe('sms-verification', () => {
     const answered = page.waitForResponse((response) => response.url().includes('/check-code'));
     await sendCode(page);
     await expect(smsScreen(page).screen.locator('klv-loader')).toBeVisible();
+    await takeScreenshots(page, 'sms-verification-waiting');
 
     // A real tap: it fails if anything covers the header.
-    await backZone(page, 'sms-verification').click();
+    await backZone(page, 'sms-verification').click(TAP_WHILE_WAITING);
     await expectScreen(page, 'confirm-visit', '/confirm-visit');
     await backZone(page, 'confirm-visit').click();
     await expectScreen(page, 'visit-details', HUB);

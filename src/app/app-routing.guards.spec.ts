@@ -13,7 +13,7 @@ import { reducers } from './store/reducers';
 import { VisitActions } from './store/visit/visit.actions';
 
 @Component({ template: '' })
-class EmptyScreen {}
+class EmptyScreenPage {}
 
 describe('route guards', () => {
   let router: Router;
@@ -27,9 +27,9 @@ describe('route guards', () => {
       imports: [StoreModule.forRoot(reducers)],
       providers: [
         provideRouter([
-          { path: 'sms-verification', component: EmptyScreen, canActivate: [guestOnlyGuard] },
-          { path: 'success-visit', component: EmptyScreen, canActivate: [successGuard] },
-          { path: '**', component: EmptyScreen },
+          { path: 'sms-verification', component: EmptyScreenPage, canActivate: [guestOnlyGuard] },
+          { path: 'success-visit', component: EmptyScreenPage, canActivate: [successGuard] },
+          { path: '**', component: EmptyScreenPage },
         ]),
         provideLocationMocks(),
         { provide: NavController, useValue: nav },

@@ -135,7 +135,7 @@ describe('ModalsEffects', () => {
 
 describe('ModalsEffects on a step through the browser history', () => {
   @Component({ template: '' })
-  class EmptyScreen {}
+  class EmptyScreenPage {}
 
   it("closes every open modal; the app's own navigations close none", async () => {
     const closeAll = vi.fn(async () => undefined);
@@ -145,7 +145,7 @@ describe('ModalsEffects on a step through the browser history', () => {
         EffectsModule.forRoot([ModalsEffects]),
       ],
       providers: [
-        provideRouter([{ path: '**', component: EmptyScreen }]),
+        provideRouter([{ path: '**', component: EmptyScreenPage }]),
         provideLocationMocks(),
         { provide: ModalService, useValue: { closeAll } },
       ],

@@ -34,7 +34,8 @@ test.describe('the whole road', () => {
   }) => {
     test.setTimeout(120_000);
     const errors = collectPageErrors(page);
-    await openApp(page, request);
+    // A weekday morning, so that the first day the chooser opens has free times.
+    await openApp(page, request, { now: '2026-12-28T07:00:00Z' });
     await expectScreen(page, 'home', '/');
 
     // A branch, then its hub.

@@ -26,25 +26,14 @@ export const TAP_WHILE_WAITING = { timeout: 2000 };
 /** Not a demo client: the code check makes a new client of this phone. */
 export const NEW_PHONE = '0931112233';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** A day as the calendar and the slots name it: "29 Грудня 2026". */
 export function dayName(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
-  return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
+  // The translation keys name the months in English.
+  const english = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(2000, month - 1, 1),
+  );
+  return `${date} ${textOf(`dates.months-of.${english}`)} ${year}`;
 }
 
 export const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);

@@ -6,6 +6,7 @@ import {
   collectPageErrors,
   expectAccessible,
   expectScreen,
+  IScenario,
   reachConfirmVisit,
   takeScreenshots,
   textOf,
@@ -36,6 +37,21 @@ function confirmForm(page: Page) {
     policyLabel: screen.getByText(textOf('confirmVisit.user_policy')),
     confirm: screen.getByRole('button', { name: textOf('confirmVisit.confirm') }),
   };
+}
+
+/** A guest's call-back road to the form, filled with a complete phone and the agreement. */
+async function openFilledForm(
+  page: Page,
+  request: Parameters<typeof openHub>[1],
+  scenario: IScenario = {},
+) {
+  await openHub(page, request, scenario);
+  await chooseService(page, "Women's haircut");
+  await openConfirmByCallBack(page);
+  const form = confirmForm(page);
+  await form.phone.pressSequentially('0501234567');
+  await form.policy.check();
+  return form;
 }
 
 const REFUSALS: [string, string | null][] = [
@@ -171,12 +187,7 @@ test.describe('confirm-visit', () => {
     request,
   }) => {
     const messages = collectMessageBoxes(page);
-    await openHub(page, request);
-    await chooseService(page, "Women's haircut");
-    await openConfirmByCallBack(page);
-    const form = confirmForm(page);
-    await form.phone.pressSequentially('0501234567');
-    await form.policy.check();
+    const form = await openFilledForm(page, request);
     const failures = [
       { sms: 'refused' },
       { sms: null, failures: { sendSMS: { status: 500, message: 'Server Error' } } },
@@ -200,12 +211,7 @@ test.describe('confirm-visit', () => {
     page,
     request,
   }) => {
-    await openHub(page, request);
-    await chooseService(page, "Women's haircut");
-    await openConfirmByCallBack(page);
-    const form = confirmForm(page);
-    await form.phone.pressSequentially('0501234567');
-    await form.policy.check();
+    const form = await openFilledForm(page, request);
     await form.name.fill('   ');
     await form.confirm.click();
     await expectScreen(page, 'sms-verification', '/sms-verification');
@@ -227,12 +233,7 @@ test.describe('confirm-visit', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
-    await openHub(page, request, { delays: { sendSMS: SLOW_ANSWER_MS } });
-    await chooseService(page, "Women's haircut");
-    await openConfirmByCallBack(page);
-    const form = confirmForm(page);
-    await form.phone.pressSequentially('0501234567');
-    await form.policy.check();
+    const form = await openFilledForm(page, request, { delays: { sendSMS: SLOW_ANSWER_MS } });
     const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/sendSMS'));
     await form.confirm.click();
     await expect(form.screen.locator('klv-loader')).toBeVisible();

@@ -22,11 +22,12 @@ import {
   ITimeInterval,
 } from '../../api/models/visit.models';
 import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
-import { LoadingStatus } from '../../shared/entities/store/store.constants';
+import { hasFailed, LoadingStatus } from '../../shared/entities/store/store.constants';
 import { accessibleNames } from '../../shared/helpers/accessible-names.helper';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
 import {
+  daysOfMonth,
   emptyGroups,
   firstDayOfMonth,
   generateDaysConfig,
@@ -84,9 +85,12 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   notifyProgress = 0;
 
   private readonly noticeTimers = new Set<ReturnType<typeof setInterval>>();
+  /** The work-times status as the screen found it, left by an earlier screen's request. */
+  private openingStatus?: LoadingStatus | null;
 
+  /** A request that has failed is over: the calendar shows, so a day tap can ask again. */
   get isLoading(): boolean {
-    return !!this.loadingStatus?.loading || !this.workTimes;
+    return !!this.loadingStatus?.loading || (!this.workTimes && !this.hasOwnRequestFailed());
   }
 
   get hasSlots(): boolean {
@@ -94,6 +98,7 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    if (changes['loadingStatus']?.firstChange) this.openingStatus = this.loadingStatus;
     if ((changes['transferredVisit'] || changes['chosenServices']) && this.transferredVisit) {
       // A moved visit keeps its own services: their length greys the starts and fills the strip.
       this.chosenServices = this.transferredVisit.services;
@@ -101,9 +106,10 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     if (changes['workTimes'] && this.workTimes) {
       this.generateDaysConfig();
       this.separateTimeIntervalsToGroups(this.chosenDate);
-    } else if (changes['loadingStatus'] && this.hasFailed() && this.slotsDay !== this.chosenDate) {
+    } else if (changes['loadingStatus'] && this.hasOwnRequestFailed()) {
       // The old day's starts must not stand under the newly asked day.
-      this.showSlots([], this.chosenDate);
+      if (this.slotsDay !== this.chosenDate) this.showSlots([], this.chosenDate);
+      if (!this.availableDaysArray.size) this.openEveryDay();
     }
   }
 
@@ -180,14 +186,20 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.showSlots(slots, day);
   }
 
+  /** Before any answer has listed a day, every day from today on may be asked for. */
+  private openEveryDay(): void {
+    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+    this.daysConfig = generateDaysConfig(this.chosenDate, daysOfMonth(this.chosenDate), today);
+  }
+
   private showSlots(slots: readonly ITimeInterval[], day: string): void {
     this.apiTimeIntervals = slots;
     this.slotsDay = day;
     this.timeIntervalsList = separateTimeIntervalsToGroups(slots);
   }
 
-  private hasFailed(): boolean {
-    const status = this.loadingStatus;
-    return !!status && !status.loading && status.error !== null && status.error !== undefined;
+  /** Whether a request of this screen has failed; the status it opened with is an older one's. */
+  private hasOwnRequestFailed(): boolean {
+    return this.loadingStatus !== this.openingStatus && hasFailed(this.loadingStatus);
   }
 }

@@ -32,6 +32,7 @@ const specialistList = { specialistsList: [specialist], positionList: [] } as IS
 const questionnaire = { token: 't' } as IFeedbackQuestionnaire;
 const timer = 17 as unknown as TSmsTimerHandle;
 const stale = () => ({ loading: false, loaded: true, error: null });
+const reviewRequest = { specialistId: 7, offset: 10 };
 
 /** A state in which every field holds its own object, so identity checks mean something. */
 const filled: IVisitState = {
@@ -57,6 +58,7 @@ const filled: IVisitState = {
   repeatSmsTimer: 5 as unknown as TSmsTimerHandle,
   startSmsTimer: 60,
   reviewList: [],
+  reviewListRequest: { specialistId: 2, offset: 0 },
   cancelVisitInfo: { id: 1 } as IApiUserVisit,
   cancelVisitLoadingStatus: stale(),
   rateVisitLoadingStatus: stale(),
@@ -138,9 +140,9 @@ describe('visitReducer', () => {
       { specialistList, specialistListLoadingStatus: status.loaded },
     ],
     [
-      'getReviewList succeeded replaces the page',
-      VisitActions.getReviewList.succeeded({ payload: [] }),
-      { reviewList: [], reviewListLoadingStatus: status.loaded },
+      'getReviewList succeeded replaces the page and names its request',
+      VisitActions.getReviewList.succeeded({ payload: [], reviewObject: reviewRequest }),
+      { reviewList: [], reviewListRequest: reviewRequest, reviewListLoadingStatus: status.loaded },
     ],
     [
       'getUserDate succeeded',
@@ -182,7 +184,11 @@ describe('visitReducer', () => {
       VisitActions.resetAvailableWorkTimes(),
       { availableWorkTimes: null },
     ],
-    ['resetReviewList', VisitActions.resetReviewList(), { reviewList: null }],
+    [
+      'resetReviewList, whose request is dropped',
+      VisitActions.resetReviewList(),
+      { reviewList: null, reviewListRequest: null, reviewListLoadingStatus: status.default },
+    ],
     ['resetUserData', VisitActions.resetUserData(), { customerId: null }],
     ['resetSmsTimerChange', VisitActions.resetSmsTimerChange(), { repeatSmsTimer: null }],
     ['cancelVisitInfoClear', VisitActions.cancelVisitInfoClear(), { cancelVisitInfo: null }],
@@ -310,8 +316,8 @@ describe('visitReducer', () => {
       ],
       [
         'getReviewList',
-        VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset: 0 } }),
-        VisitActions.getReviewList.succeeded({ payload: [] }),
+        VisitActions.getReviewList.requested({ reviewObject: reviewRequest }),
+        VisitActions.getReviewList.succeeded({ payload: [], reviewObject: reviewRequest }),
         (error) => VisitActions.getReviewList.failed({ error }),
         'reviewListLoadingStatus',
       ],

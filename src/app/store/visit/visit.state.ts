@@ -6,6 +6,7 @@ import {
   IConfirmForm,
   ICustomerAccount,
   IReview,
+  IReviewListRequest,
   IService,
   IServiceCategory,
   ISpecialist,
@@ -50,6 +51,8 @@ export interface IVisitState {
   startSmsTimer: number | null;
   /** The last page received; the specialist details gather the pages. */
   reviewList: IReview[] | null;
+  /** The request `reviewList` answers. */
+  reviewListRequest: IReviewListRequest | null;
   cancelVisitInfo: IApiUserVisit | null;
   cancelVisitLoadingStatus: LoadingStatus;
   rateVisitLoadingStatus: LoadingStatus;
@@ -84,6 +87,7 @@ export const initialVisitState: IVisitState = {
   repeatSmsTimer: null,
   startSmsTimer: null,
   reviewList: null,
+  reviewListRequest: null,
   cancelVisitInfo: null,
   cancelVisitLoadingStatus: status.default,
   rateVisitLoadingStatus: status.default,

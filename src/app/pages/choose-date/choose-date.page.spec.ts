@@ -146,6 +146,8 @@ describe('ChooseDatePage', () => {
       expect(page.slotsDay).toBe('2026-12-16');
       expect(page.hasSlots).toBe(false);
       expect(page.apiTimeIntervals).toEqual([]);
+      // Nothing is known of that day: it is not told as a day without free time.
+      expect(page.isDayUnknown).toBe(true);
     });
 
     it('after a failed first request shows the calendar open from today, and asks again', () => {
@@ -163,6 +165,7 @@ describe('ChooseDatePage', () => {
       input({ loadingStatus: status.error('offline') });
       expect(page.daysConfig).toHaveLength(31);
       expect(page.daysConfig.every((day) => !day.disable)).toBe(true);
+      expect(page.isDayUnknown).toBe(true);
 
       page.changeDate('2027-01-05');
       input({
@@ -172,6 +175,7 @@ describe('ChooseDatePage', () => {
       expect(
         page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate()),
       ).toEqual([5]);
+      expect(page.isDayUnknown).toBe(false);
       expect(events.map(([, day]) => day)).toEqual(['2026-12-15', '2027-01-04', '2027-01-05']);
     });
 

@@ -80,6 +80,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   apiTimeIntervals?: readonly ITimeInterval[];
   /** The day `apiTimeIntervals` were built for; a start is always written with it. */
   slotsDay?: string;
+  /** The shown day's request failed: whether it has free time is not known. */
+  isDayUnknown = false;
   timeIntervalsList: ITimeIntervalsGroup[] = emptyGroups();
   showNotify = false;
   notifyProgress = 0;
@@ -108,7 +110,7 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
       this.separateTimeIntervalsToGroups(this.chosenDate);
     } else if (changes['loadingStatus'] && this.hasOwnRequestFailed()) {
       // The old day's starts must not stand under the newly asked day.
-      if (this.slotsDay !== this.chosenDate) this.showSlots([], this.chosenDate);
+      if (this.slotsDay !== this.chosenDate) this.showSlots([], this.chosenDate, true);
       if (!this.availableDaysArray.size) this.openEveryDay();
     }
   }
@@ -192,7 +194,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.daysConfig = generateDaysConfig(this.chosenDate, daysOfMonth(this.chosenDate), today);
   }
 
-  private showSlots(slots: readonly ITimeInterval[], day: string): void {
+  private showSlots(slots: readonly ITimeInterval[], day: string, unknown = false): void {
+    this.isDayUnknown = unknown;
     this.apiTimeIntervals = slots;
     this.slotsDay = day;
     this.timeIntervalsList = separateTimeIntervalsToGroups(slots);

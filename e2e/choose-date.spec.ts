@@ -13,6 +13,7 @@ import {
   loginThroughStore,
   openApp,
   pressHardwareBack,
+  SUITE_NOW,
   takeScreenshots,
   textOf,
   waitForCalls,
@@ -58,8 +59,8 @@ function dayName(day: string): string {
 }
 
 // The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
-// which counts from the real now, offers that whole day and the days after it.
-const TODAY = addDays(businessDay(Date.now()), 1);
+// which counts from now (the suite's pinned instant, if any), offers that whole day and after.
+const TODAY = addDays(businessDay(SUITE_NOW ? Date.parse(SUITE_NOW) : Date.now()), 1);
 const NOW = (() => {
   const guess = Date.parse(`${TODAY}T07:00:00Z`);
   const wall = new Date(guess).toLocaleString('sv-SE', { timeZone: ZONE }).replace(' ', 'T');

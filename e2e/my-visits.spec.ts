@@ -90,6 +90,16 @@ async function futureCard(page: Page, visitId: number) {
   return cards(page).nth(index);
 }
 
+/** Taps the card's reschedule button; gives the free starts of the day chooser. */
+async function reschedule(page: Page, visitId: number) {
+  const card = await futureCard(page, visitId);
+  await card.getByRole('button', { name: textOf('profile.move_visit', 'en') }).click();
+  await expectScreen(page, 'choose-date', '/choose-date');
+  return page.locator(
+    '[data-screen="choose-date"] klv-interval:not(.active):not(.disabled) button',
+  );
+}
+
 async function openCancel(page: Page, visitId: number) {
   const card = await futureCard(page, visitId);
   await card.getByRole('button', { name: textOf('profile.cancel_visit', 'en') }).click();
@@ -312,12 +322,7 @@ test.describe('my visits', () => {
     request,
   }) => {
     await openMyVisits(page, request);
-    const card = await futureCard(page, HAIRCUT_VISIT);
-    await card.getByRole('button', { name: textOf('profile.move_visit', 'en') }).click();
-    await expectScreen(page, 'choose-date', '/choose-date');
-    const free = page.locator(
-      '[data-screen="choose-date"] klv-interval:not(.active):not(.disabled) button',
-    );
+    const free = await reschedule(page, HAIRCUT_VISIT);
     await free.first().dblclick();
     await expectScreen(page, 'success-visit', '/success-visit');
     const [move] = await waitForCalls(request, 'visit-transfer');
@@ -343,12 +348,7 @@ test.describe('my visits', () => {
       await openMyVisits(page, request, {
         scenario: { now: '2026-12-28T07:00:00Z', failures: { 'visit-transfer': failure } },
       });
-      const card = await futureCard(page, HAIRCUT_VISIT);
-      await card.getByRole('button', { name: textOf('profile.move_visit', 'en') }).click();
-      await expectScreen(page, 'choose-date', '/choose-date');
-      const free = page.locator(
-        '[data-screen="choose-date"] klv-interval:not(.active):not(.disabled) button',
-      );
+      const free = await reschedule(page, HAIRCUT_VISIT);
       await free.first().dblclick();
       await waitForCalls(request, 'visit-transfer');
       await expect.poll(() => messages).toEqual(['Something went wrong...']);

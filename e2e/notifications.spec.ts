@@ -38,6 +38,11 @@ async function openNotifications(
   await openApp(page, request, scenario);
   await expectScreen(page, 'home', '/');
   await loginThroughScreen(page, client);
+  await openFromAccount(page);
+}
+
+/** The account menu's notifications entry. */
+async function openFromAccount(page: Page) {
   await page
     .locator('[data-screen="personal-account"]')
     .getByRole('button', { name: textOf('profile.personal_menu_item_six') })
@@ -191,11 +196,7 @@ test.describe('notifications', () => {
       .getByRole('button', { name: new RegExp(names.back) })
       .click();
     await expectScreen(page, 'personal-account', '/personal-account');
-    await page
-      .locator('[data-screen="personal-account"]')
-      .getByRole('button', { name: textOf('profile.personal_menu_item_six') })
-      .click();
-    await expectScreen(page, 'notifications', '/notifications');
+    await openFromAccount(page);
     await expect(items(page)).toHaveCount(4);
     await expect(items(page).nth(1).locator('.notification__type')).toHaveText(
       label('notification-type.transfer'),
@@ -251,11 +252,7 @@ test.describe('notifications', () => {
     await openNotifications(page, request);
     await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');
-    await page
-      .locator('[data-screen="personal-account"]')
-      .getByRole('button', { name: textOf('profile.personal_menu_item_six') })
-      .click();
-    await expectScreen(page, 'notifications', '/notifications');
+    await openFromAccount(page);
     // Entered again: one press still goes back once.
     await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');

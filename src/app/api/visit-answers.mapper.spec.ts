@@ -62,14 +62,14 @@ describe('readWorkTimes', () => {
     expect(() => readWorkTimes(answer)).toThrow();
   });
 
-  it('keeps day maps and period lists, and leaves out what is neither', () => {
+  it('keeps day maps, the periods that are records, and every listed day', () => {
     const answer = {
       101: { '2026-12-29': [period, null], '2026-12-30': [], '2026-12-31': null },
       102: null,
       103: ['2026-12-29'],
     };
     expect(readWorkTimes(answer)).toEqual({
-      101: { '2026-12-29': [period], '2026-12-30': [] },
+      101: { '2026-12-29': [period], '2026-12-30': [], '2026-12-31': [] },
     });
   });
 });

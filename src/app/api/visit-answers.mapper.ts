@@ -54,21 +54,23 @@ export function readReviews(answer: unknown): IReview[] {
 }
 
 /**
- * The work times: a day map per specialist. A specialist whose value is no day map, and a day
- * whose value is no list, are left out; an answer that is no record at all is a failure.
+ * The work times: a day map per specialist. A specialist whose value is no day map is left out;
+ * a day whose value is no list stays listed, without free periods. An answer that is no record
+ * at all is a failure.
  */
 export function readWorkTimes(answer: unknown): IAvailableWorkTimes {
   if (!isRecord(answer)) throw new Error('The work-times answer holds no specialists');
-  const specialists: IAvailableWorkTimes = {};
-  for (const [specialist, days] of Object.entries(answer)) {
-    if (!isRecord(days)) continue;
-    const readable: Record<string, IWorkTimePeriod[]> = {};
-    for (const [day, periods] of Object.entries(days)) {
-      if (Array.isArray(periods)) readable[day] = recordsOf<IWorkTimePeriod>(periods);
-    }
-    specialists[specialist] = readable;
-  }
-  return specialists;
+  // Built as own entries, so no key of the answer can reach an object's prototype.
+  return Object.fromEntries(
+    Object.entries(answer)
+      .filter((entry): entry is [string, TRecord] => isRecord(entry[1]))
+      .map(([specialist, days]) => [
+        specialist,
+        Object.fromEntries(
+          Object.entries(days).map(([day, periods]) => [day, recordsOf<IWorkTimePeriod>(periods)]),
+        ),
+      ]),
+  );
 }
 
 /**

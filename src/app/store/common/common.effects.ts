@@ -44,6 +44,7 @@ import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
 
+// Still offered here, beside the effects that raise it.
 export { REQUEST_FAILED_MESSAGE };
 
 /** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */

@@ -3,6 +3,7 @@ import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { IApiUserVisit, IService } from '../src/app/api/models/visit.models';
 import {
   callsOf,
+  changeScenario,
   collectMessageBoxes,
   collectPageErrors,
   dispatch,
@@ -12,6 +13,7 @@ import {
   loginThroughStore,
   openApp,
   pressHardwareBack,
+  SUITE_NOW,
   takeScreenshots,
   textOf,
   waitForCalls,
@@ -57,8 +59,8 @@ function dayName(day: string): string {
 }
 
 // The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
-// which counts from the real now, offers that whole day and the days after it.
-const TODAY = addDays(businessDay(Date.now()), 1);
+// which counts from now (the suite's pinned instant, if any), offers that whole day and after.
+const TODAY = addDays(businessDay(SUITE_NOW ? Date.parse(SUITE_NOW) : Date.now()), 1);
 const NOW = (() => {
   const guess = Date.parse(`${TODAY}T07:00:00Z`);
   const wall = new Date(guess).toLocaleString('sv-SE', { timeZone: ZONE }).replace(' ', 'T');
@@ -254,19 +256,46 @@ test.describe('day and time chooser', () => {
     await expect(slots(page)).toHaveCount(0);
   });
 
-  test('a failing first request: the alert, the overlay stays, back works', async ({
-    page,
-    request,
-  }) => {
-    const boxes = collectMessageBoxes(page);
-    await openChooser(page, request, { failures: { [WORK_TIMES]: { status: 500 } } });
-    await expect.poll(() => boxes).toEqual(['Something went wrong...']);
-    await expect(overlay(page)).toBeVisible();
-    await expect(calendar(page)).toBeHidden();
-    await takeScreenshots(page, 'choose-date-overlay');
-    await backZone(page).click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-  });
+  for (const [answer, failure] of [
+    ['a 500', { status: 500, message: 'Server Error' }],
+    ['200 null', { status: 200, body: null }],
+    ['200 with a list', { status: 200, body: [] }],
+  ] as const) {
+    test(`a first request answered ${answer}: the message, then the calendar; a day asks again`, async ({
+      page,
+      request,
+    }) => {
+      const boxes = collectMessageBoxes(page);
+      // Monday 28 December 2026, 09:00 in Kyiv.
+      await openApp(page, request, {
+        now: '2026-12-28T07:00:00Z',
+        failures: { [WORK_TIMES]: failure },
+      });
+      await page
+        .locator('[data-screen="home"]')
+        .getByRole('button', { name: 'Lumen Studio Podil' })
+        .click();
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await dateRow(page).click();
+      await expectScreen(page, 'choose-date', '/choose-date');
+      await expect.poll(() => boxes).toEqual(['Something went wrong...']);
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(calendar(page)).toBeVisible();
+      await expect(day(page, '2026-12-27')).toBeDisabled();
+      // Nothing is known of the day, so it is not told as one without free time.
+      await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toHaveCount(0);
+      await expectAccessible(page);
+      await takeScreenshots(page, 'choose-date-failed');
+
+      await changeScenario(request, { failures: { [WORK_TIMES]: null } });
+      await day(page, '2026-12-29').click();
+      await expect(slots(page).first()).toBeVisible();
+      expect(await askedDays(request)).toEqual(['2026-12-28', '2026-12-29']);
+      await expectPressed(day(page, '2026-12-29'), true);
+      await backZone(page).click();
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    });
+  }
 
   test('a failing later request leaves no start of the old day under the new one', async ({
     page,
@@ -284,6 +313,7 @@ test.describe('day and time chooser', () => {
     await expect(calendar(page)).toBeVisible();
     await expectPressed(day(page, other), true);
     await expect(slots(page)).toHaveCount(0);
+    await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toHaveCount(0);
   });
 
   test('the strip shows the chosen specialist and the length; any specialist keeps the title', async ({

@@ -13,6 +13,7 @@ import {
   loginThroughScreen,
   openApp,
   pressHardwareBack,
+  serverState,
   takeScreenshots,
   textOf,
   visibleScreen,
@@ -88,6 +89,16 @@ async function futureCard(page: Page, visitId: number) {
   const index = future.findIndex((visit) => visit.id === visitId);
   if (index < 0) throw new Error(`Visit ${visitId} is not ahead`);
   return cards(page).nth(index);
+}
+
+/** Taps the card's reschedule button; gives the free starts of the day chooser. */
+async function reschedule(page: Page, visitId: number) {
+  const card = await futureCard(page, visitId);
+  await card.getByRole('button', { name: textOf('profile.move_visit', 'en') }).click();
+  await expectScreen(page, 'choose-date', '/choose-date');
+  return page.locator(
+    '[data-screen="choose-date"] klv-interval:not(.active):not(.disabled) button',
+  );
 }
 
 async function openCancel(page: Page, visitId: number) {
@@ -269,7 +280,7 @@ test.describe('my visits', () => {
     expect(state.visit.anySpecialist).toBeNull();
   });
 
-  test('a refusal answered 500 shows no message and keeps the chosen reason', async ({
+  test('a refusal answered 500: the message; the reasons stay with the chosen one', async ({
     page,
     request,
   }) => {
@@ -286,7 +297,13 @@ test.describe('my visits', () => {
     await expect(cancelModal(page).locator('ion-progress-bar')).toHaveCount(0);
     await expect(reason(page, 'profile.cancel_reason_wrong_time')).toBeChecked();
     await expect(send(page)).toBeVisible();
-    expect(messages).toEqual([]);
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+
+    await changeScenario(request, { failures: { 'visit-refuse': null } });
+    await send(page).click();
+    await expect(
+      cancelModal(page).getByText(textOf('modals.success_cancel_visit', 'en')),
+    ).toBeVisible();
   });
 
   test('a second Send while a slow refusal runs sends nothing more', async ({ page, request }) => {
@@ -306,12 +323,7 @@ test.describe('my visits', () => {
     request,
   }) => {
     await openMyVisits(page, request);
-    const card = await futureCard(page, HAIRCUT_VISIT);
-    await card.getByRole('button', { name: textOf('profile.move_visit', 'en') }).click();
-    await expectScreen(page, 'choose-date', '/choose-date');
-    const free = page.locator(
-      '[data-screen="choose-date"] klv-interval:not(.active):not(.disabled) button',
-    );
+    const free = await reschedule(page, HAIRCUT_VISIT);
     await free.first().dblclick();
     await expectScreen(page, 'success-visit', '/success-visit');
     const [move] = await waitForCalls(request, 'visit-transfer');
@@ -322,6 +334,45 @@ test.describe('my visits', () => {
       }),
     ).toBeVisible();
   });
+
+  // Free starts depend on the day: the moment is pinned.
+  for (const [answer, failure] of [
+    ['422 "Slot no longer available"', { status: 422, message: 'Slot no longer available' }],
+    ['200 null', { status: 200, body: null }],
+    ['200 without the moved visit', { status: 200, body: { success: true } }],
+  ] as const) {
+    test(`a move answered ${answer}: the message; the client stays on the day chooser`, async ({
+      page,
+      request,
+    }) => {
+      const messages = collectMessageBoxes(page);
+      await openMyVisits(page, request, {
+        scenario: { now: '2026-12-28T07:00:00Z', failures: { 'visit-transfer': failure } },
+      });
+      const free = await reschedule(page, HAIRCUT_VISIT);
+      await free.first().dblclick();
+      await waitForCalls(request, 'visit-transfer');
+      await expect.poll(() => messages).toEqual(['Something went wrong...']);
+      await expectScreen(page, 'choose-date', '/choose-date');
+      const before = (await serverState(request)).visits.find((v) => v.id === HAIRCUT_VISIT);
+
+      await changeScenario(request, { failures: { 'visit-transfer': null } });
+      await free.first().dblclick();
+      await expectScreen(page, 'success-visit', '/success-visit');
+      await expect(
+        visibleScreen(page).getByRole('heading', {
+          name: textOf('successVisit.success_transfer', 'en'),
+        }),
+      ).toBeVisible();
+      await expect(
+        visibleScreen(page).getByText(textOf('successVisit.recall_close_time', 'en')),
+      ).toHaveCount(0);
+      const after = (await serverState(request)).visits.find((v) => v.id === HAIRCUT_VISIT);
+      expect(after?.start).not.toBe(before?.start);
+      await visibleScreen(page).getByRole('button', { name: names.close }).click();
+      await expectScreen(page, 'my-visits', '/my-visits');
+    });
+  }
 
   test('a failed account request shows the message and keeps the lists', async ({
     page,

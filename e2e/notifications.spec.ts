@@ -38,6 +38,11 @@ async function openNotifications(
   await openApp(page, request, scenario);
   await expectScreen(page, 'home', '/');
   await loginThroughScreen(page, client);
+  await openFromAccount(page);
+}
+
+/** The account menu's notifications entry. */
+async function openFromAccount(page: Page) {
   await page
     .locator('[data-screen="personal-account"]')
     .getByRole('button', { name: textOf('profile.personal_menu_item_six') })
@@ -163,6 +168,66 @@ test.describe('notifications', () => {
     await expectScreen(page, 'personal-account', '/personal-account');
   });
 
+  test('an entry that is no record, or service lines sent as an object, stop nothing', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await openNotifications(page, request);
+    await expect(items(page)).toHaveCount(4);
+    const { notifications } = await waitForState(
+      page,
+      (s) => s.notifications.notificationsList.length === 4,
+    );
+    const [first, second, ...rest] = notifications.notificationsList;
+    const lines = second.visit.services;
+    const hostile = [
+      null,
+      first,
+      'x',
+      { ...second, visit: { ...second.visit, services: { ...lines } } },
+      ...rest.map((entry) => ({
+        ...entry,
+        visit: { ...entry.visit, services: [null, ...entry.visit.services] },
+      })),
+    ];
+    await changeScenario(request, { failures: { notifications: { status: 200, body: hostile } } });
+    await screen(page)
+      .getByRole('button', { name: new RegExp(names.back) })
+      .click();
+    await expectScreen(page, 'personal-account', '/personal-account');
+    await openFromAccount(page);
+    await expect(items(page)).toHaveCount(4);
+    await expect(items(page).nth(1).locator('.notification__type')).toHaveText(
+      label('notification-type.transfer'),
+    );
+    await expect(items(page).nth(1)).toContainText(ANNA.name);
+    for (const name of rest[0].visit.services.map((line) => line.serviceName ?? '')) {
+      await expect(items(page).nth(2)).toContainText(name);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  for (const [answer, failure] of [
+    ['a 500', { status: 500, message: 'Server error' }],
+    ['200 null', { status: 200, body: null }],
+  ] as const) {
+    test(`a visit answered ${answer}: the message; the modal closes and the list stays`, async ({
+      page,
+      request,
+    }) => {
+      const boxes = collectMessageBoxes(page);
+      await openNotifications(page, request, ANNA, { failures: { visit: failure } });
+      await items(page).nth(2).click();
+      await expect(visitModal(page)).toBeVisible();
+      await waitForCalls(request, 'visit');
+      await expect.poll(() => boxes).toEqual(['Something went wrong...']);
+      await expect(visitModal(page).locator('.content__progress')).toHaveCount(0);
+      await closeVisitModal(page);
+      await expect(items(page)).toHaveCount(4);
+    });
+  }
+
   test('a push received on the screen reloads the list under the loading look', async ({
     page,
     request,
@@ -187,11 +252,7 @@ test.describe('notifications', () => {
     await openNotifications(page, request);
     await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');
-    await page
-      .locator('[data-screen="personal-account"]')
-      .getByRole('button', { name: textOf('profile.personal_menu_item_six') })
-      .click();
-    await expectScreen(page, 'notifications', '/notifications');
+    await openFromAccount(page);
     // Entered again: one press still goes back once.
     await pressHardwareBack(page);
     await expectScreen(page, 'personal-account', '/personal-account');

@@ -2,6 +2,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   changeScenario,
+  collectMessageBoxes,
   collectPageErrors,
   expectAccessible,
   expectScreen,
@@ -179,15 +180,17 @@ test.describe('rating a visit from a push', () => {
     page,
     request,
   }) => {
+    const messages = collectMessageBoxes(page);
     const push = await ratingPush(request);
     await openApp(page, request, { delays: { [widgetKey(push)]: 3000 } });
     await expectScreen(page, 'home', '/');
     await tapPush(page, push);
     await star(page, 4).click();
     await comment(page).fill('Lovely');
-    // The questionnaire has not arrived: nothing can be posted.
+    // The questionnaire has not arrived: nothing can be posted, and the client is told.
     await sendButton(page).click();
     await waitForState(page, (s) => !!s.visit.rateVisitLoadingStatus.error);
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
     expect(await widgetCalls(request, push, 'POST')).toEqual([]);
     await expect(sendButton(page)).toBeEnabled();
     await expect(comment(page)).toHaveValue('Lovely');
@@ -204,6 +207,35 @@ test.describe('rating a visit from a push', () => {
     await expect(comment(page)).toHaveValue('Lovely');
     await expect(sendButton(page)).toBeEnabled();
     await expect(modal(page).getByText(textOf('feedback.success_text'))).toHaveCount(0);
+    await expect.poll(() => messages).toHaveLength(2);
+  });
+
+  test('a questionnaire answered 500: the message; the form stays; a new tap loads it', async ({
+    page,
+    request,
+  }) => {
+    const messages = collectMessageBoxes(page);
+    const push = await ratingPush(request);
+    await openApp(page, request, {
+      failures: { [widgetKey(push)]: { status: 500, message: 'Server error' } },
+    });
+    await expectScreen(page, 'home', '/');
+    await tapPush(page, push);
+    await waitForWidget(request, push, 'GET');
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+    await star(page, 5).click();
+    await comment(page).fill('Great');
+    await expect(sendButton(page)).toBeEnabled();
+    await takeScreenshots(page, 'rate-visit-questionnaire-failed');
+
+    await changeScenario(request, { failures: { [widgetKey(push)]: null } });
+    await tapPush(page, push);
+    await waitForWidget(request, push, 'GET', 2);
+    await waitForState(page, (s) => !!s.visit.feedbackInfo);
+    await sendButton(page).click();
+    await waitForWidget(request, push, 'POST');
+    await expect(modal(page).getByText(textOf('feedback.success_text'))).toBeVisible();
+    expect(messages).toEqual(['Something went wrong...']);
   });
 
   test('a second rating push while the form is open switches the visit and keeps the form', async ({

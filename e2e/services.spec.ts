@@ -4,6 +4,7 @@ import type { IServiceCategory } from '../src/app/api/models/visit.models';
 import {
   appState,
   callsOf,
+  changeScenario,
   collectMessageBoxes,
   collectPageErrors,
   dispatch,
@@ -327,6 +328,114 @@ test.describe('services chooser', () => {
     await expect(screen(page).getByText(markup)).toBeVisible();
     await expect(row(page, "Women's haircut")).toHaveAttribute('aria-pressed', 'false');
     await expect(screen(page).locator('b')).toHaveCount(0);
+  });
+
+  for (const [answer, failure] of [
+    ['a 500', { status: 500, message: 'Server Error' }],
+    ['200 {}', { status: 200, body: {} }],
+    ['200 null', { status: 200, body: null }],
+  ] as const) {
+    test(`a list answered ${answer}: the message and the empty state; back still works`, async ({
+      page,
+      request,
+    }) => {
+      const errors = collectPageErrors(page);
+      const messages = collectMessageBoxes(page);
+      // The hub's own request, made when the branch is chosen, fails the same way.
+      await openAt(page, request, { failures: { 'get-services-list': failure } });
+      await expect.poll(() => messages).toEqual(['Something went wrong...']);
+      await openChooser(page);
+      await expect.poll(() => messages).toHaveLength(2);
+      expect(new Set(messages)).toEqual(new Set(['Something went wrong...']));
+      await expect(screen(page).getByText(textOf('errors.empty_services_list'))).toBeVisible();
+      await expect(screen(page).locator('ion-progress-bar')).toHaveCount(0);
+      await expectAccessible(page);
+      await takeScreenshots(page, 'services-failed');
+      await goBack(page);
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('broken entries are left out and a repeated id shows once: taps and totals agree', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const line = (id: number, categoryId: number, name: string, price: number) => ({
+      id,
+      categoryId,
+      advertisingName: name,
+      price,
+      duration: 30,
+      photo: null,
+      description: null,
+    });
+    await openAt(page, request, {
+      failures: {
+        'get-services-list': {
+          status: 200,
+          body: [
+            null,
+            {
+              id: 1,
+              advertisingName: 'Hair',
+              logo: null,
+              services: [
+                line(11, 1, "Women's haircut", 600),
+                null,
+                line(12, 1, 'Blow-dry styling', 150),
+                line(11, 1, "Women's haircut again", 150),
+              ],
+            },
+            { id: 2, advertisingName: 'Nails', logo: null, services: 'none' },
+            {
+              id: 3,
+              advertisingName: 'Brows',
+              logo: null,
+              services: [line(12, 3, 'Brow shaping', 900), line(31, 3, 'Brow tint', 300)],
+            },
+          ],
+        },
+      },
+    });
+    await openChooser(page);
+    await expect(screen(page).locator('.category-tile')).toHaveCount(3);
+    await expect(screen(page).locator('.service__pick')).toHaveCount(2);
+    await row(page, "Women's haircut").click();
+    await row(page, 'Blow-dry styling').click();
+    const summary = `${textOf('chosenServices.chosen_services_label')} 2 / 750`;
+    await expect(screen(page).getByText(summary)).toBeVisible();
+    await expect(row(page, "Women's haircut")).toHaveAttribute('aria-pressed', 'true');
+    await expect(row(page, 'Blow-dry styling')).toHaveAttribute('aria-pressed', 'true');
+    await searchFor(page, 'Brow');
+    await expect(screen(page).locator('.service__pick')).toHaveCount(1);
+    await expect(row(page, 'Brow tint')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('Continue while the specialists check fails: the message; the selection stays', async ({
+    page,
+    request,
+  }) => {
+    await openAt(page, request);
+    const messages = collectMessageBoxes(page);
+    await openChooser(page);
+    await changeScenario(request, {
+      failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
+    });
+    await row(page, 'Balayage').click();
+    const next = screen(page).getByRole('button', { name: textOf('common.continue') });
+    await next.click();
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+    await expectScreen(page, 'choose-services', '/choose-services');
+    await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
+    expect((await appState(page)).visit.serviceIds).toBeNull();
+
+    await changeScenario(request, { failures: { 'get-specialist-list': null } });
+    await next.click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await expect(servicesZone(page)).toContainText('3200');
   });
 });
 

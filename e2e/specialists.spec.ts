@@ -1,9 +1,12 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Page, Request } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { ISpecialist } from '../src/app/api/models/visit.models';
 import {
+  API_PATH,
   appState,
   callsOf,
+  changeScenario,
+  collectMessageBoxes,
   collectPageErrors,
   dispatch,
   expectAccessible,
@@ -23,6 +26,8 @@ const PODIL = 11;
 const LVIV = 21;
 const BALAYAGE = 15;
 const OLENA = 101;
+const DARYNA = 102;
+const PODIL_NAME = 'Lumen Studio Podil';
 const FEEDBACK = 'get-specialist-feedback';
 
 async function branchById(page: Page, id: number): Promise<IBranch> {
@@ -221,6 +226,34 @@ test.describe('specialist chooser', () => {
     await anyTile(page).click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   });
+
+  test('a list answered 500: the message and the empty state; back still works', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const messages = collectMessageBoxes(page);
+    await openApp(page, request, {
+      failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
+    });
+    await page.locator('[data-screen="home"]').getByRole('button', { name: PODIL_NAME }).click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    // The hub's own request, made when the branch is chosen, fails the same way.
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+    await specialistRow(page).click();
+    await expectScreen(page, 'choose-specialist', '/choose-specialist');
+    await expect.poll(() => messages).toHaveLength(2);
+    expect(new Set(messages)).toEqual(new Set(['Something went wrong...']));
+    await expect(chooser(page).getByText(textOf('errors.empty_specialist_list'))).toBeVisible();
+    await expect(chooser(page).locator('ion-progress-bar')).toHaveCount(0);
+    await expectAccessible(page);
+    await takeScreenshots(page, 'choose-specialist-failed');
+    await chooser(page)
+      .getByRole('button', { name: new RegExp(textOf('parts.navigation_choose_specialist')) })
+      .click();
+    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    expect(errors).toEqual([]);
+  });
 });
 
 /** A server instant on the studio's clock as the chosen start text. */
@@ -333,6 +366,60 @@ test.describe('specialist details', () => {
     await expect(row.locator('.review__client')).toHaveText('<b>Eve</b>,');
     await expect(row.locator('img, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { klvHacked?: number }).klvHacked)).toBeUndefined();
+  });
+
+  test('a review that is no record is left out; the others show', async ({ page, request }) => {
+    const errors = collectPageErrors(page);
+    const review = (clientName: string) => ({
+      rate: 4,
+      clientName,
+      date: '2026-01-02',
+      comment: '',
+    });
+    await openChooser(page, request, {
+      scenario: {
+        failures: {
+          [FEEDBACK]: { status: 200, body: [null, review('Eve'), 'x', 7, review('Ivan')] },
+        },
+      },
+    });
+    await card(page, OLENA).locator('klv-rating').click();
+    await expectScreen(page, 'specialist-details', `/specialist-details/${OLENA}`);
+    await expect(details(page).locator('.review__client')).toHaveText(['Eve,', 'Ivan,']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a slow page of one specialist never joins the reviews of the next', async ({
+    page,
+    request,
+  }) => {
+    await openChooser(page, request, { scenario: { delays: { [FEEDBACK]: 1500 } } });
+    // Settles once the first specialist's page has ended in the browser, answered or dropped.
+    const olenasPageEnded = new Promise<void>((resolve) => {
+      const ended = (asked: Request) => {
+        if (asked.url().includes(`specialistId=${OLENA}&`)) resolve();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
+    await card(page, OLENA).locator('klv-rating').click();
+    await expectScreen(page, 'specialist-details', `/specialist-details/${OLENA}`);
+    await waitForCalls(request, FEEDBACK);
+    await details(page)
+      .getByRole('button', { name: new RegExp(textOf('parts.navigation_specialist')) })
+      .click();
+    await expectScreen(page, 'choose-specialist', '/choose-specialist');
+    await olenasPageEnded;
+
+    await changeScenario(request, { delays: { [FEEDBACK]: 0 } });
+    await card(page, DARYNA).locator('klv-rating').click();
+    await expectScreen(page, 'specialist-details', `/specialist-details/${DARYNA}`);
+    const own = await request.get(`${API_PATH}${FEEDBACK}?specialistId=${DARYNA}&offset=0`);
+    const reviews = (await own.json()) as { clientName: string }[];
+    expect(reviews.length).toBeGreaterThan(0);
+    await expect(details(page).locator('.review__client')).toHaveText(
+      reviews.map((review) => `${review.clientName},`),
+    );
   });
 
   test('choosing here: the hub shows the specialist, the any mark gone', async ({

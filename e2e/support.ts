@@ -74,6 +74,7 @@ export interface IScenario {
   smsWait?: number;
   /** 'expired': every code check is refused as an expired code. */
   code?: 'expired' | null;
+  /** Per endpoint: a refusal (status, message), or the answer as given (a body, null too). */
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   /** The instant the server's clock reads from now on (its data is built anew); null: real. */

@@ -31,8 +31,8 @@
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
-//                       (status 200 with a body is a fixed answer); an endpoint posted as null
-//                       answers normally again
+//                       (status 200 with a body is a fixed answer; a body of null is answered as
+//                       JSON null); an endpoint posted as null answers normally again
 //   delays              endpoint -> milliseconds before the answer
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })

@@ -74,11 +74,11 @@ async function answerApi(req, res, url, area, endpoint) {
 
   const failure = scenario.failures[endpoint];
   if (failure) {
-    return send(
-      res,
-      failure.status ?? 500,
-      failure.body ?? { message: failure.message ?? 'Error' },
-    );
+    // A body given, null included, is the answer as it stands.
+    const body = Object.hasOwn(failure, 'body')
+      ? failure.body
+      : { message: failure.message ?? 'Error' };
+    return send(res, failure.status ?? 500, body);
   }
   const route = findRoute(area, req.method, endpoint);
   if (!route) return send(res, 404, { message: `Unknown endpoint ${endpoint}` });

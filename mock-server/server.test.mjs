@@ -414,6 +414,11 @@ test('a fixed answer with status 200 stands in for an endpoint', async () => {
     status: 200,
     body: nobody,
   });
+  await scenario({ failures: { 'get-specialist-list': { status: 200, body: null } } });
+  assert.deepEqual(await call('GET', 'get-specialist-list', { query: 'branchId=11' }), {
+    status: 200,
+    body: null,
+  });
 });
 
 test('the specialists list names each specialist’s three nearest free days', async () => {

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { injectSessionRequester, bookingAddress, EHeaderRule, withQuery } from './api-request';
 import { EApiEndpoints } from './api.enums';
 import { ISetPushTokenRequest, INotification } from './models/notification.models';
 import { IApiUserVisit } from './models/visit.models';
+import { readNotifications } from './notifications.api.mapper';
+import { readVisitAnswer } from './visit-answers.mapper';
 
 type TNotificationRef = number | string;
 
@@ -52,20 +54,24 @@ export class NotificationsApiService {
   }
 
   getNotifications(): Observable<INotification[]> {
-    return this.requester.send(() => ({
-      method: 'GET',
-      url: bookingAddress(EApiEndpoints.Notifications),
-      rule: EHeaderRule.Session,
-    }));
+    return this.requester
+      .send(() => ({
+        method: 'GET',
+        url: bookingAddress(EApiEndpoints.Notifications),
+        rule: EHeaderRule.Session,
+      }))
+      .pipe(map(readNotifications));
   }
 
   getVisitById(visitId: TNotificationRef | null | undefined): Observable<IApiUserVisit> {
-    return this.requester.send(() => ({
-      method: 'GET',
-      url: withQuery(bookingAddress(EApiEndpoints.VisitById), [
-        ['visitId', requireId(visitId, 'visit id')],
-      ]),
-      rule: EHeaderRule.Session,
-    }));
+    return this.requester
+      .send(() => ({
+        method: 'GET',
+        url: withQuery(bookingAddress(EApiEndpoints.VisitById), [
+          ['visitId', requireId(visitId, 'visit id')],
+        ]),
+        rule: EHeaderRule.Session,
+      }))
+      .pipe(map(readVisitAnswer));
   }
 }

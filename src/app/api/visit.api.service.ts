@@ -30,6 +30,12 @@ import {
   ISpecialistList,
   ITransferVisitRequest,
 } from './models/visit.models';
+import {
+  readMovedVisit,
+  readReviews,
+  readServiceCategories,
+  readWorkTimes,
+} from './visit-answers.mapper';
 
 type TId = number | null | undefined;
 
@@ -130,7 +136,7 @@ export class VisitApiService {
         ['specialistId', reviewObject.specialistId],
         ['offset', reviewObject.offset],
       ]),
-    );
+    ).pipe(map(readReviews));
   }
 
   getServicesList(
@@ -144,7 +150,7 @@ export class VisitApiService {
         ['specialistId', specialistId],
         ['visitDate', chosenDate ? startForServices(chosenDate) : undefined],
       ]),
-    );
+    ).pipe(map(readServiceCategories));
   }
 
   /** While a visit is moved, its own specialist is asked for and the visit itself left out. */
@@ -159,20 +165,22 @@ export class VisitApiService {
       ? [transferredVisit.specialist?.id, transferredVisit.id]
       : [specialistId, undefined];
     const anonymous = !transferredVisit && (specialistId === null || specialistId === undefined);
-    return this.requester.send(() => ({
-      method: 'GET',
-      url: withQuery(
-        this.address(EApiEndpoints.AvailableWorkTimes),
-        [
-          ['branchId', branchId],
-          ['visitDate', requestedDate],
-          ['specialistId', named[0]],
-          ['excludeVisitId', named[1]],
-        ],
-        indexedServiceIds(servicesList?.map((s) => s.id)),
-      ),
-      rule: anonymous ? EHeaderRule.Token : EHeaderRule.None,
-    }));
+    return this.requester
+      .send(() => ({
+        method: 'GET',
+        url: withQuery(
+          this.address(EApiEndpoints.AvailableWorkTimes),
+          [
+            ['branchId', branchId],
+            ['visitDate', requestedDate],
+            ['specialistId', named[0]],
+            ['excludeVisitId', named[1]],
+          ],
+          indexedServiceIds(servicesList?.map((s) => s.id)),
+        ),
+        rule: anonymous ? EHeaderRule.Token : EHeaderRule.None,
+      }))
+      .pipe(map(readWorkTimes));
   }
 
   sendSms(confirmForm: IConfirmForm): Observable<ISendSmsResponse> {
@@ -256,11 +264,12 @@ export class VisitApiService {
     }));
   }
 
+  /** Answers with the moved visit; an answer without it fails. */
   transferVisit(date: string, visitID: number): Observable<IApiUserVisit> {
     return this.post(EApiEndpoints.VisitTransfer, false, (): ITransferVisitRequest => ({
       visitId: visitID,
       time: date,
-    }));
+    })).pipe(map(readMovedVisit));
   }
 
   /** Fails without a request when the push's address or the questionnaire's fields are missing. */

@@ -120,3 +120,13 @@ export function movedVisitStart(
   const iso = new Date(value).toISOString();
   return `${iso.slice(0, 10)} ${iso.slice(11, 16)}:00`;
 }
+
+/** Every day text of the month of a day text; none for an unreadable one. */
+export function daysOfMonth(day: string): Set<string> {
+  const shown = yearAndMonth(day);
+  if (!shown) return new Set();
+  const [year, month] = shown;
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const prefix = `${year}-${pad2(month)}-`;
+  return new Set(Array.from({ length }, (_, index) => prefix + pad2(index + 1)));
+}

@@ -146,6 +146,53 @@ describe('ChooseDatePage', () => {
       expect(page.slotsDay).toBe('2026-12-16');
       expect(page.hasSlots).toBe(false);
       expect(page.apiTimeIntervals).toEqual([]);
+      // Nothing is known of that day: it is not told as a day without free time.
+      expect(page.isDayUnknown).toBe(true);
+    });
+
+    it('after a failed first request shows the calendar open from today, and asks again', () => {
+      open();
+      input({ loadingStatus: status.loading });
+      expect(page.isLoading).toBe(true);
+      input({ loadingStatus: status.error('offline') });
+      expect(page.isLoading).toBe(false);
+      const opened = page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate());
+      expect(opened).toEqual(Array.from({ length: 17 }, (_, i) => 15 + i));
+      expect(page.hasSlots).toBe(false);
+
+      page.changeDate('2027-01-04');
+      input({ loadingStatus: status.loading });
+      input({ loadingStatus: status.error('offline') });
+      expect(page.daysConfig).toHaveLength(31);
+      expect(page.daysConfig.every((day) => !day.disable)).toBe(true);
+      expect(page.isDayUnknown).toBe(true);
+
+      page.changeDate('2027-01-05');
+      input({
+        workTimes: answer({ '2027-01-05': ['10:00', '11:00'] }),
+        loadingStatus: status.loaded,
+      });
+      expect(
+        page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate()),
+      ).toEqual([5]);
+      expect(page.isDayUnknown).toBe(false);
+      expect(events.map(([, day]) => day)).toEqual(['2026-12-15', '2027-01-04', '2027-01-05']);
+    });
+
+    it('waits on through a failure an earlier screen left in the store', () => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ClockService, useValue: { now: () => NOW } },
+          { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        ],
+      });
+      page = TestBed.runInInjectionContext(() => new ChooseDatePage());
+      const left = status.error('offline');
+      page.loadingStatus = left;
+      page.ngOnChanges({ loadingStatus: new SimpleChange(undefined, left, true) });
+      page.ngOnInit();
+      expect(page.isLoading).toBe(true);
+      expect(page.daysConfig).toEqual([]);
     });
 
     it('uses a moved visit services for the fit and moves instead of booking', () => {

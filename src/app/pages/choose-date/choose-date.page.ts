@@ -22,11 +22,12 @@ import {
   ITimeInterval,
 } from '../../api/models/visit.models';
 import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
-import { LoadingStatus } from '../../shared/entities/store/store.constants';
+import { hasFailed, LoadingStatus } from '../../shared/entities/store/store.constants';
 import { accessibleNames } from '../../shared/helpers/accessible-names.helper';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
 import {
+  daysOfMonth,
   emptyGroups,
   firstDayOfMonth,
   generateDaysConfig,
@@ -79,14 +80,19 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   apiTimeIntervals?: readonly ITimeInterval[];
   /** The day `apiTimeIntervals` were built for; a start is always written with it. */
   slotsDay?: string;
+  /** The shown day's request failed: whether it has free time is not known. */
+  isDayUnknown = false;
   timeIntervalsList: ITimeIntervalsGroup[] = emptyGroups();
   showNotify = false;
   notifyProgress = 0;
 
   private readonly noticeTimers = new Set<ReturnType<typeof setInterval>>();
+  /** The work-times status as the screen found it, left by an earlier screen's request. */
+  private openingStatus?: LoadingStatus | null;
 
+  /** A request that has failed is over: the calendar shows, so a day tap can ask again. */
   get isLoading(): boolean {
-    return !!this.loadingStatus?.loading || !this.workTimes;
+    return !!this.loadingStatus?.loading || (!this.workTimes && !this.hasOwnRequestFailed());
   }
 
   get hasSlots(): boolean {
@@ -94,6 +100,7 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    if (changes['loadingStatus']?.firstChange) this.openingStatus = this.loadingStatus;
     if ((changes['transferredVisit'] || changes['chosenServices']) && this.transferredVisit) {
       // A moved visit keeps its own services: their length greys the starts and fills the strip.
       this.chosenServices = this.transferredVisit.services;
@@ -101,9 +108,10 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     if (changes['workTimes'] && this.workTimes) {
       this.generateDaysConfig();
       this.separateTimeIntervalsToGroups(this.chosenDate);
-    } else if (changes['loadingStatus'] && this.hasFailed() && this.slotsDay !== this.chosenDate) {
+    } else if (changes['loadingStatus'] && this.hasOwnRequestFailed()) {
       // The old day's starts must not stand under the newly asked day.
-      this.showSlots([], this.chosenDate);
+      if (this.slotsDay !== this.chosenDate) this.showSlots([], this.chosenDate, true);
+      if (!this.availableDaysArray.size) this.openEveryDay();
     }
   }
 
@@ -180,14 +188,21 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.showSlots(slots, day);
   }
 
-  private showSlots(slots: readonly ITimeInterval[], day: string): void {
+  /** Before any answer has listed a day, every day from today on may be asked for. */
+  private openEveryDay(): void {
+    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+    this.daysConfig = generateDaysConfig(this.chosenDate, daysOfMonth(this.chosenDate), today);
+  }
+
+  private showSlots(slots: readonly ITimeInterval[], day: string, unknown = false): void {
+    this.isDayUnknown = unknown;
     this.apiTimeIntervals = slots;
     this.slotsDay = day;
     this.timeIntervalsList = separateTimeIntervalsToGroups(slots);
   }
 
-  private hasFailed(): boolean {
-    const status = this.loadingStatus;
-    return !!status && !status.loading && status.error !== null && status.error !== undefined;
+  /** Whether a request of this screen has failed; the status it opened with is an older one's. */
+  private hasOwnRequestFailed(): boolean {
+    return this.loadingStatus !== this.openingStatus && hasFailed(this.loadingStatus);
   }
 }

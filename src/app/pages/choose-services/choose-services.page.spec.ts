@@ -2,6 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IService, IServiceCategory, ISpecialist } from '../../api/models/visit.models';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
+import { status } from '../../shared/entities/store/store.constants';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { ChooseServicesPage } from './choose-services.page';
@@ -86,6 +87,15 @@ describe('ChooseServicesPage', () => {
     expect(page.noDataConfig?.subtitle).toBe('errors.empty_services_list');
     expect(page.activeCategory).toBeNull();
     arrive(page, [{ id: 5, advertisingName: 'Empty', services: [] }]);
+    expect(page.noDataConfig).toBeNull();
+  });
+
+  it('sets the no-data record when the request failed and no list is held', () => {
+    const page = pageWith();
+    page.loadingStatus = status.error('Down');
+    page.ngOnChanges({ loadingStatus: {} as never });
+    expect(page.noDataConfig?.title).toBe('errors.something_went_wrong');
+    arrive(page);
     expect(page.noDataConfig).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
 import { IService, IServiceCategory, ISpecialist } from '../../api/models/visit.models';
 import { INoDataConfig } from '../../shared/entities/common/shared-records.interface';
+import { hasFailed } from '../../shared/entities/store/store.constants';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { EImages } from '../../shared/entities/common/common.enums';
 import { accessibleName } from '../../shared/helpers/accessible-names.helper';
@@ -72,6 +73,8 @@ export class ChooseServicesPage implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['servicesList'] && this.servicesList) this.arrive(this.servicesList);
+    // A failed request leaves no list: the empty state tells what the blank would not.
+    if (!this.servicesList && hasFailed(this.loadingStatus)) this.noDataConfig = EMPTY_LIST;
   }
 
   ngOnDestroy(): void {

@@ -14,6 +14,7 @@ import {
   presetPosition,
   SCROLL_TO_CHOSEN_MS,
 } from './choose-specialist.page';
+import { status } from '../../shared/entities/store/store.constants';
 import { listOf, specialistOf } from './specialists.testing';
 
 describe('ChooseSpecialistPage', () => {
@@ -191,6 +192,15 @@ describe('ChooseSpecialistPage', () => {
       expect(cards()).toHaveLength(0);
       show({ specialistList: listOf([hair(1, [])]) });
       expect(page.noDataConfig).toBeNull();
+    });
+
+    it('shows the empty state when the list request failed and no list is held', () => {
+      show({ specialistList: null, loadingStatus: status.loading });
+      const page = fixture.componentInstance;
+      expect(page.noDataConfig).toBeNull();
+      show({ loadingStatus: status.error('Down') });
+      expect(page.noDataConfig?.title).toBe('errors.something_went_wrong');
+      expect(root.querySelector('klv-no-data')).not.toBeNull();
     });
   });
 });

@@ -17,6 +17,7 @@ import {
   IFilterOption,
   INoDataConfig,
 } from '../../shared/entities/common/shared-records.interface';
+import { hasFailed } from '../../shared/entities/store/store.constants';
 import { specialistPhoto } from '../../shared/helpers/specialist-photo.helper';
 
 /** How long after opening the chosen card is scrolled into view. */
@@ -89,6 +90,8 @@ export class ChooseSpecialistPage implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['currentTime'] && this.currentTime) this.timeChosen = true;
     if (changes['specialistList'] && this.specialistList) this.takeList(this.specialistList);
+    // A failed request leaves no list: the empty state tells what the blank would not.
+    if (!this.specialistList && hasFailed(this.loadingStatus)) this.noDataConfig = EMPTY_LIST;
   }
 
   changedActivePosition(option: IFilterOption): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { IReview } from '../../api/models/visit.models';
 import { reducers } from '../../store/reducers';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { listOf, specialistOf } from '../choose-specialist/specialists.testing';
@@ -61,15 +62,18 @@ describe('SpecialistDetailsContainer', () => {
     expect(pagesAsked()).toEqual([page(101, 0), page(101, 10), page(101, 20)]);
   });
 
+  const answer = (specialistId: number, offset: number, payload: IReview[] = []) =>
+    VisitActions.getReviewList.succeeded({ payload, reviewObject: { specialistId, offset } });
+
   it('asks a failed page again, then goes on from it', () => {
     const container = open('101').componentInstance;
-    store.dispatch(VisitActions.getReviewList.succeeded({ payload: [] }));
+    store.dispatch(answer(101, 0));
     container.reviewLoad();
     store.dispatch(VisitActions.getReviewList.failed({ error: 'Down' }));
     container.reviewLoad();
     store.dispatch(VisitActions.getReviewList.failed({ error: 'Down' }));
     container.reviewLoad();
-    store.dispatch(VisitActions.getReviewList.succeeded({ payload: [] }));
+    store.dispatch(answer(101, 10));
     container.reviewLoad();
     expect(pagesAsked()).toEqual([
       page(101, 0),
@@ -78,6 +82,21 @@ describe('SpecialistDetailsContainer', () => {
       page(101, 10),
       page(101, 20),
     ]);
+  });
+
+  it('hands the page only the page it asked for last', () => {
+    const reviews = [{ rate: 5, clientName: 'Eve', date: '2026-01-02', comment: '' }];
+    // A page of another specialist, left in the store by a screen that has gone.
+    store.dispatch(answer(102, 0, reviews));
+    const container = open('101').componentInstance;
+    expect(container.reviewList()).toBeNull();
+    store.dispatch(answer(101, 10, reviews));
+    expect(container.reviewList()).toBeNull();
+    store.dispatch(answer(101, 0, reviews));
+    expect(container.reviewList()).toBe(reviews);
+    container.reviewLoad();
+    // The next page is under way: the first one is not handed on a second time.
+    expect(container.reviewList()).toBeNull();
   });
 
   it('follows the held list for the route’s specialist', () => {

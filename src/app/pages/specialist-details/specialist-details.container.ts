@@ -1,8 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, of, pairwise, switchMap } from 'rxjs';
-import { ISpecialist } from '../../api/models/visit.models';
+import { IReviewListRequest, ISpecialist } from '../../api/models/visit.models';
 import { ERouterParams } from '../../router.enums';
 import { RouterSelectors } from '../../store/router/router.selectors';
 import { VisitActions } from '../../store/visit/visit.actions';
@@ -36,6 +43,8 @@ export class SpecialistDetailsContainer {
   /** The offset of the next page to ask for. */
   private offset = 0;
   private specialistId: number | null = null;
+  /** The page asked for last: only its answer reaches the page. */
+  private readonly asked = signal<IReviewListRequest | null>(null);
 
   // Leaving the screen empties the route's parameter: the last specialist stays shown meanwhile.
   private readonly routeId$ = this.store
@@ -54,7 +63,16 @@ export class SpecialistDetailsContainer {
     ),
     { initialValue: null },
   );
-  readonly reviewList = this.store.selectSignal(VisitSelectors.getRevievList);
+  private readonly heldPage = this.store.selectSignal(VisitSelectors.getRevievList);
+  private readonly heldRequest = this.store.selectSignal(VisitSelectors.reviewListRequest);
+  /** A page left from another specialist, or answering another offset, is not this screen's. */
+  readonly reviewList = computed(() => {
+    const held = this.heldRequest();
+    const asked = this.asked();
+    const isAsked =
+      !!held && held.specialistId === asked?.specialistId && held.offset === asked.offset;
+    return isAsked ? this.heldPage() : null;
+  });
   readonly loadingStatus = this.store.selectSignal(VisitSelectors.getReviewListLoadingStatus);
 
   constructor() {
@@ -98,6 +116,7 @@ export class SpecialistDetailsContainer {
   private requestPage(): void {
     if (this.specialistId === null) return;
     const reviewObject = { specialistId: this.specialistId, offset: this.offset };
+    this.asked.set(reviewObject);
     this.store.dispatch(VisitActions.getReviewList.requested({ reviewObject }));
     this.offset += REVIEW_PAGE_SIZE;
   }

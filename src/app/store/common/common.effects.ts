@@ -28,6 +28,7 @@ import { environment } from '../../../environments/environment';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
+import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { SMS_ERROR_LABELS } from '../../shared/entities/common/sms-errors.constants';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
@@ -36,6 +37,7 @@ import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
 import { PushService } from '../../shared/services/push.service';
+import { NotificationsActions } from '../notifications/notifications.actions';
 import { TenantActions } from '../tenant/tenant.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { VisitActions } from '../visit/visit.actions';
@@ -44,8 +46,8 @@ import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
 
-/** The one text of every failed-request message box, the same in all languages. */
-export const REQUEST_FAILED_MESSAGE = 'Something went wrong...';
+// Still offered here, beside the effects that raise it.
+export { REQUEST_FAILED_MESSAGE };
 
 /** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
 function readableTexts(value: unknown): TranslationsTree {
@@ -223,6 +225,14 @@ export class CommonEffects {
           VisitActions.getUserDate.failed,
           VisitActions.getAnySpecialistList.failed,
           CommonActions.setLanguage.failed,
+          // Each of these would otherwise leave its screen as if nothing had been asked.
+          VisitActions.getServicesList.failed,
+          VisitActions.getSpecialistList.failed,
+          VisitActions.cancelVisit.failed,
+          VisitActions.transferVisitEnd.failed,
+          VisitActions.getFeedbackInfo.failed,
+          VisitActions.sendFeedback.failed,
+          NotificationsActions.getVisitById.failed,
         ),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
       ),

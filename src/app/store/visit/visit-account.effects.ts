@@ -9,6 +9,7 @@ import {
   mergeMap,
   of,
   switchMap,
+  takeUntil,
   withLatestFrom,
 } from 'rxjs';
 import { mapApiActions } from 'vlm-common-components';
@@ -138,12 +139,17 @@ export const getUserDateEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
     ),
   );
 
+// A page still under way when the details close is dropped with them.
 export const getReviewListEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.getReviewList.requested),
       switchMap(({ reviewObject }) =>
-        deps.visitApi.getReviewList(reviewObject).pipe(mapApiActions(VisitActions.getReviewList)),
+        deps.visitApi.getReviewList(reviewObject).pipe(
+          map((payload) => VisitActions.getReviewList.succeeded({ payload, reviewObject })),
+          catchError((error: unknown) => of(VisitActions.getReviewList.failed({ error }))),
+          takeUntil(deps.actions$.pipe(ofType(VisitActions.resetReviewList))),
+        ),
       ),
     ),
   );
@@ -159,20 +165,23 @@ export const cancelVisitEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
     ),
   );
 
-// A failed move has no road of its own: it is logged, and the client stays on the day chooser.
-export const transferVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi' | 'errors'>) =>
+// A failed move leaves the visit where it was and the client on the day chooser.
+export const transferVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.transferVisitEnd.requested),
       withLatestFrom(deps.store.select(VisitSelectors.transferredVisit)),
       exhaustMap(([{ date }, visit]) => {
-        if (!visit) return reportAndStop(deps.errors)(new Error('No visit is being moved'));
+        if (!visit) {
+          const error = new Error('No visit is being moved');
+          return of(VisitActions.transferVisitEnd.failed({ error }));
+        }
         return deps.visitApi.transferVisit(date, visit.id).pipe(
           mergeMap((moved) => [
             VisitActions.transferVisitEnd.succeeded({ payload: moved }),
             RouterActions.go({ url: ERouterPages.SuccessVisit }),
           ]),
-          catchError(reportAndStop(deps.errors)),
+          catchError((error: unknown) => of(VisitActions.transferVisitEnd.failed({ error }))),
         );
       }),
     ),

@@ -1,8 +1,9 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { bookingAddress } from '../../api/api-request';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { INotificationInfo } from '../../api/models/notification.models';
-import { IApiUserVisit } from '../../api/models/visit.models';
+import { IApiUserVisit, IReview } from '../../api/models/visit.models';
 import { ECancelVisitReason } from '../../shared/entities/visit-details/visit-details.enums';
 import { status } from '../../shared/entities/store/store.constants';
 import { NotificationsActions } from '../notifications/notifications.actions';
@@ -71,6 +72,38 @@ describe('reviews, refusal, moving and rating effects', () => {
       expect(t.state().visit.reviewListLoadingStatus.error).toBeTruthy();
     });
 
+    it('gives each page with its request, skips broken entries, and drops it on leaving', () => {
+      const reviewObject = { specialistId: 101, offset: 0 };
+      const after = t.from();
+      t.store.dispatch(VisitActions.getReviewList.requested({ reviewObject }));
+      t.http.expectOne(endpoint('get-specialist-feedback')).flush([null, { rate: 4 }, 'x']);
+      expect(after()).toContainEqual(
+        VisitActions.getReviewList.succeeded({ payload: [{ rate: 4 }] as IReview[], reviewObject }),
+      );
+
+      t.store.dispatch(VisitActions.getReviewList.requested({ reviewObject }));
+      const slow = t.http.expectOne(endpoint('get-specialist-feedback'));
+      t.store.dispatch(VisitActions.resetReviewList());
+      expect(slow.cancelled).toBe(true);
+      expect(t.state().visit.reviewList).toBeNull();
+      expect(t.state().visit.reviewListLoadingStatus).toEqual(status.default);
+
+      // The next screen's page is asked and kept as usual.
+      t.store.dispatch(
+        VisitActions.getReviewList.requested({ reviewObject: { specialistId: 102, offset: 0 } }),
+      );
+      t.http.expectOne(endpoint('get-specialist-feedback')).flush([{ rate: 2 }]);
+      expect(t.state().visit.reviewListRequest).toEqual({ specialistId: 102, offset: 0 });
+    });
+
+    it.each([[null], [{}], ['reviews']])('fails a page answered %j', (body) => {
+      const reviewObject = { specialistId: 101, offset: 0 };
+      t.store.dispatch(VisitActions.getReviewList.requested({ reviewObject }));
+      t.http.expectOne(endpoint('get-specialist-feedback')).flush(body);
+      expect(t.state().visit.reviewListLoadingStatus.error).toBeTruthy();
+      expect(t.state().visit.reviewList).toBeNull();
+    });
+
     it('refuses a visit once per tap under way and keeps the first answer', () => {
       const refuseObject = { id: 901, reason: Object.values(ECancelVisitReason)[0] };
       t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
@@ -109,19 +142,41 @@ describe('reviews, refusal, moving and rating effects', () => {
       expect(t.state().visit.transferredVisit).toEqual(moved);
     });
 
-    it('a failed move, or one with no visit held, goes nowhere and keeps the visit', () => {
+    it('with no visit held, fails without asking', () => {
       const date = '2024-03-07 11:15:00';
+      const after = t.from();
       t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
       t.http.expectNone(endpoint('visit-transfer'));
+      expect(after().map((action) => action.type)).toEqual([
+        VisitActions.transferVisitEnd.requested.type,
+        VisitActions.transferVisitEnd.failed.type,
+      ]);
+    });
 
+    // A 200 without the moved visit must never pass for a move: the success screen has nothing
+    // to show and would take the move for a call back.
+    it.each([
+      ['a refusal', (r: TestRequest) => refuse(r, 422, { message: 'Slot no longer available' })],
+      ['no answer', (r: TestRequest) => refuse(r, 0)],
+      ['null', (r: TestRequest) => r.flush(null)],
+      ['a record without the visit', (r: TestRequest) => r.flush({ success: true })],
+      ['a list', (r: TestRequest) => r.flush([visit])],
+    ])('%s fails the move: no navigation, the visit kept', (_, answer) => {
+      const date = '2024-03-07 11:15:00';
       t.store.dispatch(VisitActions.transferVisitStart({ visit }));
       const after = t.from();
       t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
-      refuse(t.http.expectOne(endpoint('visit-transfer')));
+      answer(t.http.expectOne(endpoint('visit-transfer')));
 
-      expect(after()).toEqual([VisitActions.transferVisitEnd.requested({ date })]);
+      expect(after().map((action) => action.type)).toEqual([
+        VisitActions.transferVisitEnd.requested.type,
+        VisitActions.transferVisitEnd.failed.type,
+      ]);
       expect(t.state().visit.transferredVisit).toBe(visit);
-      expect(t.fakes.errors.handleError).toHaveBeenCalledTimes(2);
+      // The next tap is heard.
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
+      t.http.expectOne(endpoint('visit-transfer')).flush({ ...visit, time: date });
+      expect(t.state().visit.transferredVisit?.time).toBe(date);
     });
   });
 

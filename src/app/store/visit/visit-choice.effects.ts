@@ -3,7 +3,6 @@ import { createEffect, ofType } from '@ngrx/effects';
 import {
   catchError,
   defer,
-  EMPTY,
   filter,
   map,
   mergeMap,
@@ -18,6 +17,7 @@ import { IBranch, ITenant } from '../../api/models/tenant.models';
 import { IService, ISpecialistList } from '../../api/models/visit.models';
 import { VisitApiService } from '../../api/visit.api.service';
 import { ERouterPages } from '../../router.enums';
+import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
 import { RouterActions } from '../router/router.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { IVisitEffectsDeps } from './visit-effects.deps';
@@ -202,13 +202,7 @@ export const goVisitBackEffect = ({ actions$, store }: IVisitEffectsDeps) =>
     ),
   );
 
-export const chooseServicesEffect = ({
-  actions$,
-  store,
-  visitApi,
-  page,
-  errors,
-}: IVisitEffectsDeps) =>
+export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.chooseServices.requested),
@@ -233,10 +227,10 @@ export const chooseServicesEffect = ({
             page.alert(text);
             return [VisitActions.chooseServices.failed({ error: text })];
           }),
-          // A failed check leaves the client where he is, without a word; only the log hears it.
+          // A failed check leaves the client where he is, with the selection, told so.
           catchError((error: unknown) => {
-            errors.handleError(error);
-            return EMPTY;
+            page.alert(REQUEST_FAILED_MESSAGE);
+            return of(VisitActions.chooseServices.failed({ error }));
           }),
         );
       }),

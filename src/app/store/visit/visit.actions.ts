@@ -55,10 +55,11 @@ export const VisitActions = {
   resetServicesList: createAction('Reset Services List'),
   getSpecialistList: getApiActions(desc('Get Specialist'), props<{ payload: ISpecialistList }>()),
   resetSpecialistList: createAction('Reset Specialist List'),
+  /** The page comes back with the request it answers. */
   getReviewList: getApiActionsWithPayload(
     desc('Get Review List'),
     props<{ reviewObject: IReviewListRequest }>(),
-    props<{ payload: IReview[] }>(),
+    props<{ payload: IReview[]; reviewObject: IReviewListRequest }>(),
   ),
   resetReviewList: createAction('Reset Review List'),
   getAvailableWorkTimes: getApiActionsWithPayload(

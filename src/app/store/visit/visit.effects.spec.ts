@@ -243,15 +243,12 @@ describe('VisitEffects: branch, lists and choices', () => {
         expect(slice().serviceIds).toEqual(offered);
       } else {
         expect(slice().serviceIds).toEqual(services(12));
-        expect(emitted).toEqual(
-          accepted === false
-            ? [VisitActions.chooseServices.failed({ error: NOBODY_FREE_TEXT })]
-            : [],
-        );
+        expect(emitted.map(({ type }) => type)).toEqual([VisitActions.chooseServices.failed.type]);
       }
-      expect(alert.mock.calls).toEqual(accepted === false ? [[NOBODY_FREE_TEXT]] : []);
-      // A failed check dispatches nothing, but the failure still reaches the log.
-      expect(errors.handleError).toHaveBeenCalledTimes(accepted === null ? 1 : 0);
+      // A failed check is told as every failed request is; no hub opens.
+      const told = { true: [], false: [[NOBODY_FREE_TEXT]], null: [['Something went wrong...']] };
+      expect(alert.mock.calls).toEqual(told[`${accepted}`]);
+      expect(errors.handleError).not.toHaveBeenCalled();
       expect(slice().specialistList).toBeNull();
     });
   });
@@ -345,6 +342,29 @@ describe('VisitEffects: branch, lists and choices', () => {
     newer.flush(days);
     expect(seen).toEqual([VisitActions.getAvailableWorkTimes.succeeded({ payload: days })]);
     expect(slice().availableWorkTimes).toEqual(days);
+  });
+
+  // An answer the screens cannot read ends its request as failed, so the screen can say so.
+  it.each([
+    [SERVICES, VisitActions.getServicesList, 'servicesListLoadingStatus', {}],
+    [SERVICES, VisitActions.getServicesList, 'servicesListLoadingStatus', null],
+    [WORK_TIMES, VisitActions.getAvailableWorkTimes, 'availableWorkTimesLoadingStatus', null],
+    [WORK_TIMES, VisitActions.getAvailableWorkTimes, 'availableWorkTimesLoadingStatus', []],
+    [WORK_TIMES, VisitActions.getAvailableWorkTimes, 'availableWorkTimesLoadingStatus', 'busy'],
+  ] as const)('%s answered %j fails', (name, group, statusField, body) => {
+    chooseBranch(3);
+    pending(SERVICES).forEach((request) => request.flush([]));
+    pending(SPECIALISTS).forEach((request) => request.flush(answerOf()));
+    const asked =
+      group === VisitActions.getAvailableWorkTimes
+        ? group.requested({ requestedDate: DAY })
+        : VisitActions.getServicesList.requested();
+    const emitted = after(() => {
+      store.dispatch(asked);
+      onlyOne(name).flush(body);
+    });
+    expect(emitted.map(({ type }) => type)).toEqual([group.failed.type]);
+    expect(slice()[statusField].error).toBeTruthy();
   });
 
   describe('the work times of a moved visit', () => {

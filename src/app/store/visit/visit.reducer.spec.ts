@@ -33,6 +33,7 @@ const questionnaire = { token: 't' } as IFeedbackQuestionnaire;
 const timer = 17 as unknown as TSmsTimerHandle;
 const BOOKING = { branch, specialist, services, time: '2024-03-05 09:00:00' };
 const stale = () => ({ loading: false, loaded: true, error: null });
+const reviewRequest = { specialistId: 7, offset: 10 };
 
 /** A state in which every field holds its own object, so identity checks mean something. */
 const filled: IVisitState = {
@@ -58,6 +59,7 @@ const filled: IVisitState = {
   repeatSmsTimer: 5 as unknown as TSmsTimerHandle,
   startSmsTimer: 60,
   reviewList: [],
+  reviewListRequest: { specialistId: 2, offset: 0 },
   cancelVisitInfo: { id: 1 } as IApiUserVisit,
   cancelVisitLoadingStatus: stale(),
   rateVisitLoadingStatus: stale(),
@@ -139,9 +141,9 @@ describe('visitReducer', () => {
       { specialistList, specialistListLoadingStatus: status.loaded },
     ],
     [
-      'getReviewList succeeded replaces the page',
-      VisitActions.getReviewList.succeeded({ payload: [] }),
-      { reviewList: [], reviewListLoadingStatus: status.loaded },
+      'getReviewList succeeded replaces the page and names its request',
+      VisitActions.getReviewList.succeeded({ payload: [], reviewObject: reviewRequest }),
+      { reviewList: [], reviewListRequest: reviewRequest, reviewListLoadingStatus: status.loaded },
     ],
     [
       'getUserDate succeeded',
@@ -183,7 +185,11 @@ describe('visitReducer', () => {
       VisitActions.resetAvailableWorkTimes(),
       { availableWorkTimes: null },
     ],
-    ['resetReviewList', VisitActions.resetReviewList(), { reviewList: null }],
+    [
+      'resetReviewList, whose request is dropped',
+      VisitActions.resetReviewList(),
+      { reviewList: null, reviewListRequest: null, reviewListLoadingStatus: status.default },
+    ],
     ['resetUserData', VisitActions.resetUserData(), { customerId: null }],
     ['resetSmsTimerChange', VisitActions.resetSmsTimerChange(), { repeatSmsTimer: null }],
     ['cancelVisitInfoClear', VisitActions.cancelVisitInfoClear(), { cancelVisitInfo: null }],
@@ -314,8 +320,8 @@ describe('visitReducer', () => {
       ],
       [
         'getReviewList',
-        VisitActions.getReviewList.requested({ reviewObject: { specialistId: 7, offset: 0 } }),
-        VisitActions.getReviewList.succeeded({ payload: [] }),
+        VisitActions.getReviewList.requested({ reviewObject: reviewRequest }),
+        VisitActions.getReviewList.succeeded({ payload: [], reviewObject: reviewRequest }),
         (error) => VisitActions.getReviewList.failed({ error }),
         'reviewListLoadingStatus',
       ],

@@ -34,6 +34,9 @@ export const visitReducer = createReducer(
   on(VisitActions.chooseBranch, (state, { branch }) =>
     set(field('transferredVisit'), null, set(field('branchId'), branch, state)),
   ),
+  on(VisitActions.getReviewList.succeeded, (state, { reviewObject }) =>
+    set(field('reviewListRequest'), reviewObject, state),
+  ),
   on(VisitActions.chooseTime, (state, { timeString }) => set(field('time'), timeString, state)),
   on(VisitActions.chooseServices.succeeded, (state, { servicesList }) =>
     set(field('serviceIds'), servicesList, state),
@@ -115,6 +118,9 @@ export const visitReducer = createReducer(
   on(VisitActions.resetServicesList, reset('servicesList')),
   on(VisitActions.resetAvailableWorkTimes, reset('availableWorkTimes')),
   on(VisitActions.resetReviewList, reset('reviewList')),
+  on(VisitActions.resetReviewList, reset('reviewListRequest')),
+  // Leaving the details cancels their request, so its status must not stay loading.
+  on(VisitActions.resetReviewList, reset('reviewListLoadingStatus')),
   on(VisitActions.resetUserData, reset('customerId')),
   on(VisitActions.resetSmsTimerChange, reset('repeatSmsTimer')),
   on(VisitActions.cancelVisitInfoClear, reset('cancelVisitInfo')),

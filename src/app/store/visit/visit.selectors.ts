@@ -48,6 +48,7 @@ export const VisitSelectors = {
     ),
   getRevievList: createSelector(getState, (state) => state.reviewList),
   getReviewListLoadingStatus: createSelector(getState, (state) => state.reviewListLoadingStatus),
+  reviewListRequest: createSelector(getState, (state) => state.reviewListRequest),
   getServicesList: createSelector(getState, (state) => state.servicesList),
   getRepeatSmsTimer: createSelector(getState, (state) => state.repeatSmsTimer),
   getTimerStart: createSelector(getState, (state) => state.startSmsTimer),

@@ -6,6 +6,7 @@ import {
   IConfirmForm,
   ICustomerAccount,
   IReview,
+  IReviewListRequest,
   IService,
   IServiceCategory,
   ISpecialist,
@@ -62,6 +63,8 @@ export interface IVisitState {
   startSmsTimer: number | null;
   /** The last page received; the specialist details gather the pages. */
   reviewList: IReview[] | null;
+  /** The request `reviewList` answers. */
+  reviewListRequest: IReviewListRequest | null;
   cancelVisitInfo: IApiUserVisit | null;
   cancelVisitLoadingStatus: LoadingStatus;
   rateVisitLoadingStatus: LoadingStatus;
@@ -96,6 +99,7 @@ export const initialVisitState: IVisitState = {
   repeatSmsTimer: null,
   startSmsTimer: null,
   reviewList: null,
+  reviewListRequest: null,
   cancelVisitInfo: null,
   cancelVisitLoadingStatus: status.default,
   rateVisitLoadingStatus: status.default,

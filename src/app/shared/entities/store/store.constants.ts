@@ -8,3 +8,8 @@ export { status };
 export function getLoadingStatus(name: ELoadingStatus): LoadingStatus {
   return { ...status[name] };
 }
+
+/** The request has ended in a failure. */
+export function hasFailed(status: LoadingStatus | null | undefined): boolean {
+  return !!status && !status.loading && status.error !== null && status.error !== undefined;
+}

@@ -67,7 +67,8 @@ export class ProfilePage implements OnChanges {
     if (!previous || !current) return;
     const filling = profileFilling(current.customer);
     this.updateProfileForm.patchValue(filling);
-    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone));
+    // A number that cannot be read as a national one shows as none, never as part of itself.
+    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone) ?? '');
   }
 
   /** Letters А to Я go as they are typed, before the control takes the text. */

@@ -6,22 +6,17 @@ import {
   loginThroughScreen,
   openApp,
   takeScreenshots,
-  textOf,
   waitForState,
   webViewStore,
   test,
 } from './support';
+import { hubRow, on, pickServiceAndSpecialist, screenButton } from './hub-road';
 
 const PODIL = 11;
 const HAIRCUT = "Women's haircut";
 const WHITE = 'rgb(255, 255, 255)';
 const TITLE = 'rgb(28, 28, 30)';
 
-const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
-const hubRow = (page: Page, key: string) =>
-  on(page, 'visit-details').getByRole('button', { name: new RegExp(`^${textOf(key)}`) });
-const button = (page: Page, screen: string, key: string) =>
-  on(page, screen).getByRole('button', { name: textOf(key), exact: true });
 const slots = (page: Page) => on(page, 'choose-date').locator('klv-time-intervals-list button');
 
 /**
@@ -52,21 +47,7 @@ for (const [shade, color, text, outlined] of [
     const name = `business-colour-${shade.replace(' ', '-')}`;
 
     // A whole booking through the choosers, so that every filled control shows.
-    await hubRow(page, 'visitDetails.service_label').click();
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await on(page, 'choose-services')
-      .locator('.service__pick')
-      .filter({ hasText: HAIRCUT })
-      .click();
-    await button(page, 'choose-services', 'common.continue').click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await hubRow(page, 'visitDetails.specialists_label').click();
-    await expectScreen(page, 'choose-specialist', '/choose-specialist');
-    await on(page, 'choose-specialist')
-      .locator('.specialist-card:not(.disabled) .specialist-card__name')
-      .first()
-      .click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+    await pickServiceAndSpecialist(page, PODIL, HAIRCUT);
 
     await hubRow(page, 'visitDetails.data_label').click();
     await expectScreen(page, 'choose-date', '/choose-date');
@@ -76,7 +57,7 @@ for (const [shade, color, text, outlined] of [
     await slots(page).first().click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-    const book = button(page, 'visit-details', 'visitDetails.booking_visit');
+    const book = screenButton(page, 'visit-details', 'visitDetails.booking_visit');
     await expect(book).toBeEnabled();
     await expect(book).toHaveCSS('color', text);
     const callBack = on(page, 'visit-details').locator('.hub__call-back-button');
@@ -95,7 +76,7 @@ for (const [shade, color, text, outlined] of [
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
     await loginThroughScreen(page, ANNA);
-    await button(page, 'personal-account', 'profile.personal_menu_item_second').click();
+    await screenButton(page, 'personal-account', 'profile.personal_menu_item_second').click();
     await expectScreen(page, 'my-visits', '/my-visits');
     const footer = on(page, 'my-visits').locator('.visit-card__footer').first();
     await expect(footer).toHaveCSS('color', text);

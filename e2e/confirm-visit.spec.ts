@@ -23,6 +23,12 @@ import {
   SLOW_ANSWER_MS,
   TAP_WHILE_WAITING,
 } from './booking-road';
+import {
+  enterWholePhone,
+  INTERNATIONAL_FORMS,
+  PHONE_ENTRIES,
+  UNREADABLE_NUMBERS,
+} from './phone-entry';
 
 /** The confirm form, found as a client finds it: by its labels. */
 function confirmForm(page: Page) {
@@ -253,5 +259,34 @@ test.describe('confirm-visit', () => {
     await form.confirm.click();
     await expectScreen(page, 'sms-verification', '/sms-verification');
     expect(errors).toEqual([]);
+  });
+
+  test.describe('a whole number at once', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    for (const how of PHONE_ENTRIES) {
+      test(`${how} with the country code reads as the national number; another never counts`, async ({
+        page,
+        request,
+      }) => {
+        await reachConfirmVisit(page, request);
+        const form = confirmForm(page);
+        await form.policy.check();
+        for (const number of UNREADABLE_NUMBERS) {
+          await enterWholePhone(form.phone, number, how);
+          await expect(form.phone, number).toHaveValue('');
+          await expect(form.confirm, number).toBeDisabled();
+        }
+        for (const number of INTERNATIONAL_FORMS) {
+          await enterWholePhone(form.phone, number, how);
+          await expect(form.phone, number).toHaveValue('(067)123-4567');
+          await expect(form.confirm, number).toBeEnabled();
+        }
+        await form.confirm.click();
+        await expectScreen(page, 'sms-verification', '/sms-verification');
+        const [sms] = await waitForCalls(request, 'sendSMS');
+        expect(sms.query).toBe('phone=0671234567&name=&comment=');
+      });
+    }
   });
 });

@@ -20,6 +20,12 @@ import {
   test,
 } from './support';
 import { SLOW_ANSWER_MS, stepThroughHistory, TAP_WHILE_WAITING } from './booking-road';
+import {
+  enterWholePhone,
+  INTERNATIONAL_FORMS,
+  PHONE_ENTRIES,
+  UNREADABLE_NUMBERS,
+} from './phone-entry';
 
 const PODIL = 11;
 
@@ -218,5 +224,30 @@ test.describe('login', () => {
     await stepThroughHistory(page, 'back');
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await expect(page.locator('[data-screen="login"]')).toHaveCount(0);
+  });
+
+  test.describe('a whole number at once', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    for (const how of PHONE_ENTRIES) {
+      test(`${how} with the country code logs in by the national number; another never counts`, async ({
+        page,
+        request,
+      }) => {
+        await openApp(page, request);
+        const login = await openLogin(page);
+        for (const number of [...INTERNATIONAL_FORMS, ...UNREADABLE_NUMBERS]) {
+          const readable = INTERNATIONAL_FORMS.includes(number);
+          await enterWholePhone(login.phone, number, how);
+          await expect(login.phone, number).toHaveValue(readable ? '(067)123-4567' : '');
+          await expect(login.getCode, number).toBeEnabled({ enabled: readable });
+        }
+        await enterWholePhone(login.phone, INTERNATIONAL_FORMS[0], how);
+        await login.getCode.click();
+        await expectScreen(page, 'sms-verification', '/sms-verification');
+        const [sms] = await waitForCalls(request, 'sendSMS');
+        expect(sms.query).toBe(`phone=${ANNA.phone}&name=&comment=`);
+      });
+    }
   });
 });

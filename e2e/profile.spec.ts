@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import {
   ANNA,
   callsOf,
@@ -139,9 +139,10 @@ test.describe('profile', () => {
   }
 
   test('every field cleared sends the application hash alone', async ({ page, request }) => {
-    await openProfile(page, request);
-    await expect(nameField(page)).toHaveValue(ANNA.name);
-    await nameField(page).fill('');
+    // An account without a name: a name it holds cannot be emptied (below).
+    await openProfile(page, request, { customerFields: { name: '' } });
+    await expect(emailField(page)).toHaveValue('anna.petrenko@example.com');
+    await expect(nameField(page)).toHaveValue('');
     await dateField(page).fill('');
     await emailField(page).fill('');
     await page.keyboard.press('Tab');
@@ -151,6 +152,78 @@ test.describe('profile', () => {
     expect(formParts(update)).toEqual([['widgetHash', HASH]]);
     await expect(doneText(page)).toBeVisible();
   });
+
+  test('bad values are refused under their field before anything is sent; yesterday is a birth date', async ({
+    page,
+    request,
+  }) => {
+    const messages = collectMessageBoxes(page);
+    await openProfile(page, request, { now: '2026-06-10T09:00:00Z' });
+    await expect(nameField(page)).toHaveValue(ANNA.name);
+    const original = {
+      name: ANNA.name,
+      date: await dateField(page).inputValue(),
+      email: await emailField(page).inputValue(),
+    };
+    const cases: [string, Locator, string, string, string][] = [
+      ['blanks for a name', nameField(page), '   ', 'profile.error_name_empty', original.name],
+      ['the name emptied', nameField(page), '', 'profile.error_name_empty', original.name],
+      [
+        '300 letters',
+        nameField(page),
+        'Я'.repeat(300),
+        'profile.error_name_too_long',
+        original.name,
+      ],
+      ['today', dateField(page), '2026-06-10', 'profile.error_birth_date_late', original.date],
+      [
+        'a future day',
+        dateField(page),
+        '2031-02-03',
+        'profile.error_birth_date_late',
+        original.date,
+      ],
+      ['a@b', emailField(page), 'a@b', 'profile.error_email', original.email],
+    ];
+    for (const [what, input, value, key, restored] of cases) {
+      const refusal = profile(page).getByText(en(key), { exact: true });
+      await input.fill(value);
+      await input.press('Tab');
+      await expect(refusal, what).toBeVisible();
+      await expect(input, what).toHaveAttribute('aria-invalid', 'true');
+      await expect(saveButton(page), what).toBeDisabled();
+      if (what === 'a future day') {
+        await expectAccessible(page);
+        await takeScreenshots(page, 'profile-refused');
+      }
+      await input.fill(restored);
+      await input.press('Tab');
+      await expect(refusal, what).toHaveCount(0);
+      await expect(saveButton(page), what).toBeEnabled();
+    }
+    expect(await callsOf(request, 'update-profile')).toEqual([]);
+
+    await dateField(page).fill('2026-06-09');
+    await saveButton(page).click();
+    const [update] = await waitForCalls(request, 'update-profile');
+    expect(formParts(update)).toContainEqual(['birthDate', '09-06-2026']);
+    await expect(doneText(page)).toBeVisible();
+    expect(messages).toEqual([]);
+  });
+
+  for (const [stored, shown] of [
+    ['380671234567', '(067)123-4567'],
+    ['+1 555 123 4567', ''],
+  ]) {
+    test(`the account's phone ${stored} shows as ${JSON.stringify(shown)}`, async ({
+      page,
+      request,
+    }) => {
+      await openProfile(page, request, { customerFields: { phone_numbers: [{ value: stored }] } });
+      await expect(nameField(page)).toHaveValue(ANNA.name);
+      await expect(phoneField(page)).toHaveValue(shown);
+    });
+  }
 
   test('Cyrillic letters leave the e-mail as typed; a bad address disables the save', async ({
     page,

@@ -292,6 +292,58 @@ test.describe('services chooser', () => {
     await expect(screen(page).getByText(textOf('errors.empty_services_list'))).toHaveCount(0);
   });
 
+  test('our own pictures stand in for a missing logo, a missing photo and a search without match', async ({
+    page,
+    request,
+  }) => {
+    const pictures: Record<string, number> = {};
+    page.on('response', (answer) => {
+      const file = /\/assets\/images\/([^/?]+\.svg)$/.exec(new URL(answer.url()).pathname)?.[1];
+      if (file) pictures[file] = answer.status();
+    });
+    const drawn = (image: Locator) =>
+      image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await openAt(
+      page,
+      request,
+      fixed([
+        {
+          id: 9,
+          advertisingName: 'Spa',
+          logo: null,
+          services: [
+            {
+              id: 91,
+              categoryId: 9,
+              advertisingName: 'Hot stones',
+              price: 900,
+              duration: 60,
+              photo: null,
+              description: null,
+            },
+          ],
+        },
+      ]),
+    );
+    await openChooser(page);
+    const logo = tile(page, 'Spa').locator('img');
+    await expect(logo).toHaveAttribute('src', '/assets/images/category-logo.svg');
+    await expect.poll(() => drawn(logo)).toBe(true);
+
+    await row(page, 'Hot stones').click();
+    const chipPhoto = screen(page).locator('.chip__photo');
+    await expect(chipPhoto).toHaveAttribute('src', '/assets/images/category-logo.svg');
+    await expect.poll(() => drawn(chipPhoto)).toBe(true);
+
+    await searchFor(page, 'sauna');
+    const notFound = screen(page).locator('.not-found img');
+    await expect(screen(page).getByText(textOf('errors.empty_services_search'))).toBeVisible();
+    await expect.poll(() => drawn(notFound)).toBe(true);
+    expect(pictures).toMatchObject({ 'category-logo.svg': 200, 'empty-search.svg': 200 });
+    await expectAccessible(page);
+    await takeScreenshots(page, 'services-not-found');
+  });
+
   test('a description opens without ticking and shows markup as text', async ({
     page,
     request,

@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Page, Request } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, Request } from '@playwright/test';
 import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { ISpecialist } from '../src/app/api/models/visit.models';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   API_PATH,
   appState,
@@ -420,6 +421,46 @@ test.describe('specialist details', () => {
     await expect(details(page).locator('.review__client')).toHaveText(
       reviews.map((review) => `${review.clientName},`),
     );
+  });
+
+  test("stars that show a rate ignore taps and are no buttons; the card's rating opens the reviews", async ({
+    page,
+    request,
+  }) => {
+    const starName = (rate: string) => ACCESSIBLE_NAMES.ua.star.replace('{n}', rate);
+    const pressableStars = (screen: Locator) =>
+      screen.getByRole('button', { name: new RegExp(`^${starName('[1-5]')}$`) });
+    await openChooser(page, request);
+    await pill(page, 'Hair stylist').click();
+    const rating = card(page, OLENA).locator('.specialist-card__rating');
+    const average = (await rating.locator('.rating__average').textContent())?.trim() ?? '';
+    expect(Number(average)).toBeGreaterThan(0);
+    const filled = await rating.locator('.rating__star--filled').count();
+    await expect(rating.getByRole('img', { name: starName(average), exact: true })).toBeVisible();
+    await expect(pressableStars(chooser(page))).toHaveCount(0);
+
+    await rating.locator('.rating__star').first().click();
+    await expectScreen(page, 'specialist-details', `/specialist-details/${OLENA}`);
+    const head = details(page).locator('.specialist__rating');
+    await expect(head.locator('.rating__average')).toHaveText(average);
+    await expect(details(page).locator('.review')).toHaveCount(10);
+    await head.locator('.rating__star').first().click();
+    const review = details(page).locator('.review').first();
+    const reviewStars = await review.locator('.rating__star--filled').count();
+    await review.locator('.rating__star').last().click();
+    await expect(head.locator('.rating__average')).toHaveText(average);
+    await expect(head.locator('.rating__star--filled')).toHaveCount(filled);
+    await expect(review.locator('.rating__star--filled')).toHaveCount(reviewStars);
+    await expect(head.getByRole('img', { name: starName(average), exact: true })).toBeVisible();
+    await expect(pressableStars(details(page))).toHaveCount(0);
+    await expectAccessible(page);
+    await takeScreenshots(page, 'specialist-details-stars');
+
+    await pressHardwareBack(page);
+    await expectScreen(page, 'choose-specialist', '/choose-specialist');
+    await expect(rating.locator('.rating__average')).toHaveText(average);
+    await expect(rating.locator('.rating__star--filled')).toHaveCount(filled);
+    await expectAccessible(page);
   });
 
   test('choosing here: the hub shows the specialist, the any mark gone', async ({

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   callsOf,
@@ -15,17 +15,12 @@ import {
   waitForState,
   test,
 } from './support';
+import { hubRow, on, pickServiceAndSpecialist, screenButton } from './hub-road';
 
 const PODIL = 11;
 const HAIRCUT = "Women's haircut";
 const NEW_CLIENT = { phone: '0931112233', name: 'Iryna Bondar' };
 const names = ACCESSIBLE_NAMES.ua;
-
-const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
-const hubRow = (page: Page, key: string) =>
-  on(page, 'visit-details').getByRole('button', { name: new RegExp(`^${textOf(key)}`) });
-const button = (page: Page, screen: string, key: string) =>
-  on(page, screen).getByRole('button', { name: textOf(key), exact: true });
 
 test.describe('the whole road', () => {
   test('a new client books, logs in by the code, cancels the visit and leaves, all through the screens', async ({
@@ -45,26 +40,8 @@ test.describe('the whole road', () => {
       .click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-    // Services.
-    await hubRow(page, 'visitDetails.service_label').click();
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await on(page, 'choose-services')
-      .locator('.service__pick')
-      .filter({ hasText: HAIRCUT })
-      .click();
-    await button(page, 'choose-services', 'common.continue').click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-
-    // A specialist: the first one the chooser offers.
-    await hubRow(page, 'visitDetails.specialists_label').click();
-    await expectScreen(page, 'choose-specialist', '/choose-specialist');
-    const specialistName = on(page, 'choose-specialist')
-      .locator('.specialist-card:not(.disabled) .specialist-card__name')
-      .first();
-    const specialist = (await specialistName.innerText()).trim();
-    await specialistName.click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await expect(on(page, 'visit-details')).toContainText(specialist);
+    // Services, then the first specialist the chooser offers.
+    await pickServiceAndSpecialist(page, PODIL, HAIRCUT);
 
     // A day and a time: the first free start.
     await hubRow(page, 'visitDetails.data_label').click();
@@ -75,7 +52,7 @@ test.describe('the whole road', () => {
     await expectAccessible(page);
 
     // Confirm with phone and name, then the texted code.
-    await button(page, 'visit-details', 'visitDetails.booking_visit').click();
+    await screenButton(page, 'visit-details', 'visitDetails.booking_visit').click();
     await expectScreen(page, 'confirm-visit', '/confirm-visit');
     const confirm = on(page, 'confirm-visit');
     await confirm
@@ -104,14 +81,14 @@ test.describe('the whole road', () => {
       customerId: state.visit.customerId?.customer.id,
     });
     await expectAccessible(page);
-    await button(page, 'success-visit', 'successVisit.record_again').click();
+    await screenButton(page, 'success-visit', 'successVisit.record_again').click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
     // The account: my visits, the new visit among the future ones.
     await visibleScreen(page).getByRole('button', { name: names.account }).click();
     await expectScreen(page, 'personal-account', '/personal-account');
     await expect(on(page, 'personal-account')).toContainText(NEW_CLIENT.name);
-    await button(page, 'personal-account', 'profile.personal_menu_item_second').click();
+    await screenButton(page, 'personal-account', 'profile.personal_menu_item_second').click();
     await expectScreen(page, 'my-visits', '/my-visits');
     const visits = on(page, 'my-visits');
     const tab = (key: string) =>
@@ -147,7 +124,7 @@ test.describe('the whole road', () => {
     await expectScreen(page, 'personal-account', '/personal-account');
     const before = (await requestLog(request)).length;
     const reloaded = page.waitForEvent('load');
-    await button(page, 'personal-account', 'profile.personal_menu_item_five').click();
+    await screenButton(page, 'personal-account', 'profile.personal_menu_item_five').click();
     await reloaded;
     await waitForState(page, (s) => s.common.initialized);
     const afterExit = (await requestLog(request)).slice(before);

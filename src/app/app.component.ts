@@ -9,6 +9,7 @@ import {
 import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
 import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { THEME_COLORS } from './app.constants';
+import { rgbOf, themeTextColors } from './shared/helpers/theme-color.helper';
 
 /** The root view: the screen outlet, tinted with the business colour read when it is built. */
 @Component({
@@ -21,26 +22,18 @@ export class AppComponent {
   readonly themeColors = THEME_COLORS;
   readonly themeColor = inject(WebViewStoreService).get(EWebViewKeys.ThemeColor) ?? undefined;
   readonly themeRgb = rgbOf(this.themeColor);
+  readonly themeText = themeTextColors(this.themeColor);
 
   constructor() {
     // Set once on the host, which every screen and overlay lies in. Set directly rather than by
-    // style bindings, whose machinery the first load would otherwise carry for these two alone.
-    if (!this.themeColor || !this.themeRgb) return;
+    // style bindings, whose machinery the first load would otherwise carry for these alone.
+    if (!this.themeColor || !this.themeRgb || !this.themeText) return;
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
     const asVariable = RendererStyleFlags2.DashCase;
     renderer.setStyle(host, '--main-customization-color', this.themeColor, asVariable);
     renderer.setStyle(host, '--main-customization-color-rgb', this.themeRgb, asVariable);
+    renderer.setStyle(host, '--main-customization-contrast', this.themeText.onColor, asVariable);
+    renderer.setStyle(host, '--main-customization-text', this.themeText.asText, asVariable);
   }
-}
-
-/** "rgba(12, 34, 56, 1)" or "#0c2238" to "12, 34, 56"; anything else to undefined. */
-export function rgbOf(color: string | undefined): string | undefined {
-  if (!color) return undefined;
-  const rgba = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})/i.exec(color);
-  if (rgba) return `${rgba[1]}, ${rgba[2]}, ${rgba[3]}`;
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!hex) return undefined;
-  const value = parseInt(hex[1], 16);
-  return `${value >> 16}, ${(value >> 8) & 255}, ${value & 255}`;
 }

@@ -73,17 +73,20 @@ describe('AppComponent', () => {
   };
 
   it.each([
-    ['rgba(16, 167, 124, 1)', 'rgba(16, 167, 124, 1)', '16, 167, 124'],
-    ['#0c2238', '#0c2238', '12, 34, 56'],
-  ])('tints every screen with the stored colour %s', (stored, color, rgb) => {
-    const variable = build(stored);
+    ['rgba(16, 167, 124, 1)', '16, 167, 124', '#1c1c1e', '#1c1c1e'],
+    ['#0c2238', '12, 34, 56', '#ffffff', '#0c2238'],
+  ])('tints every screen with the stored colour %s, its texts readable', (color, rgb, on, text) => {
+    const variable = build(color);
     expect(variable('--main-customization-color')).toBe(color);
     expect(variable('--main-customization-color-rgb')).toBe(rgb);
+    expect(variable('--main-customization-contrast')).toBe(on);
+    expect(variable('--main-customization-text')).toBe(text);
   });
 
   it.each([[null], ['null'], ['green']])('keeps the default colour for %j', (stored) => {
     const variable = build(stored);
     expect(variable('--main-customization-color')).toBe('');
     expect(variable('--main-customization-color-rgb')).toBe('');
+    expect(variable('--main-customization-contrast')).toBe('');
   });
 });

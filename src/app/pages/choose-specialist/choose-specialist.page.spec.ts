@@ -137,6 +137,18 @@ describe('ChooseSpecialistPage', () => {
       expect([chosen, details, any]).toEqual([[2, 2], [2], 1]);
     });
 
+    it('a tap on the stars opens the details and leaves the shown rate as it was', () => {
+      show({ specialistList: listOf([hair(1, [], { averageRate: 4, feedbackCount: 12 })]) });
+      const rating = card(1).querySelector<HTMLButtonElement>('button.specialist-card__rating')!;
+      rating.querySelectorAll<HTMLElement>('.rating__star')[0].click();
+      fixture.detectChanges();
+      expect(details).toEqual([1]);
+      expect(rating.querySelector('.rating__average')?.textContent?.trim()).toBe('4');
+      expect(rating.querySelectorAll('.rating__star--filled')).toHaveLength(4);
+      expect(rating.querySelectorAll('button')).toHaveLength(0);
+      expect(rating.textContent?.replace(/\s+/g, ' ')).toContain('12 reviews');
+    });
+
     it('disables the cards not free at a chosen time, and only then', () => {
       const list = listOf([hair(1, [], { disable: true }), hair(2, [])]);
       show({ specialistList: list });
@@ -145,6 +157,9 @@ describe('ChooseSpecialistPage', () => {
       show({ currentTime: '2026-06-10 09:00:00' });
       expect(card(1).classList).toContain('disabled');
       expect(card(2).classList).not.toContain('disabled');
+      const rating = (id: number) =>
+        card(id).querySelector<HTMLButtonElement>('.specialist-card__rating')!;
+      expect([rating(1).disabled, rating(2).disabled]).toEqual([true, false]);
       tapAll(1);
       expect([chosen, details]).toEqual([[], []]);
       root.querySelector<HTMLElement>('.any-tile')!.click();

@@ -58,7 +58,8 @@ describe('profile page', () => {
       const input = field(label);
       if (!input) throw new Error(`No field ${label}`);
       input.value = text;
-      input.setSelectionRange(text.length, text.length);
+      // A date field has no caret to place.
+      if (input.type !== 'date') input.setSelectionRange(text.length, text.length);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       fixture.detectChanges();
       return input;
@@ -88,7 +89,7 @@ describe('profile page', () => {
       userBirthday: '2000-05-07',
       userEmail: '',
     });
-    // By its last ten digits, never cut off at the end.
+    // Read as its national number, never cut off at the end.
     expect(field('Phone*')?.value).toBe('(067)123-4567');
     expect(field('Date of birth')?.value).toBe('2000-05-07');
 
@@ -127,6 +128,58 @@ describe('profile page', () => {
     expect(input.value).toBe(kept);
     expect(page.updateProfileForm.controls.userEmail.value).toBe(kept);
     expect(saveButton().disabled).toBe(disabled);
+  });
+
+  describe('refusals under the fields', () => {
+    const refusal = (root: HTMLElement) =>
+      root.querySelector('.profile-error')?.textContent?.trim();
+    const leave = (input: HTMLInputElement) => input.dispatchEvent(new Event('blur'));
+
+    it.each([
+      ['Name', '   ', 'Enter your name'],
+      ['Name', 'x'.repeat(300), 'A name can be at most 100 characters long'],
+      ['Date of birth', '2024-06-10', 'The date of birth must be before today'],
+      ['Date of birth', '2031-02-03', 'The date of birth must be before today'],
+      ['Email', 'a@b', 'Enter a valid email address, like name@example.com'],
+    ])(
+      '%s %j: refused once the field is left, named for it, never saved',
+      async (label, text, shown) => {
+        const { fixture, root, type, saveButton, saved, field } = await render();
+        const input = type(label, text);
+        expect(saveButton().disabled).toBe(true);
+        // Not yet while the client is still typing.
+        expect(refusal(root)).toBeUndefined();
+        leave(input);
+        fixture.detectChanges();
+        expect(refusal(root)).toBe(shown);
+        const error = root.querySelector('.profile-error')!;
+        expect(field(label)?.getAttribute('aria-describedby')).toBe(error.id);
+        saveButton().click();
+        expect(saved).toEqual([]);
+      },
+    );
+
+    it('the name of an account cannot be emptied; an account without one saves without it', async () => {
+      const { fixture, root, set, type, saveButton } = await render();
+      await set({ customerData: ANNA });
+      await set({ customerData: { ...ANNA } });
+      leave(type('Name', ''));
+      fixture.detectChanges();
+      expect(refusal(root)).toBe('Enter your name');
+      expect(saveButton().disabled).toBe(true);
+
+      await set({ customerData: account({ name: 'undefined' }) });
+      expect(refusal(root)).toBeUndefined();
+      expect(saveButton().disabled).toBe(false);
+    });
+
+    it('a birth date of the server after yesterday is refused at once', async () => {
+      const { root, set, saveButton } = await render();
+      await set({ customerData: ANNA });
+      await set({ customerData: account({ birthDate: '2024-06-10' }) });
+      expect(refusal(root)).toBe('The date of birth must be before today');
+      expect(saveButton().disabled).toBe(true);
+    });
   });
 
   it('drops letters typed in the middle and keeps the caret where it was', async () => {

@@ -8,14 +8,23 @@ import {
   Output,
   SimpleChanges,
 } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { LoadingStatus, TranslateHelper } from 'vlm-common-components';
+import { TLabels } from '../../../assets/i18n/translations.enums';
 import { ICustomerAccount, IProfileForm } from '../../api/models/visit.models';
 import { EImages } from '../../shared/entities/common/common.enums';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
 import { nationalPhoneDigits } from '../../shared/components/phone-field/phone.validators';
 import { profileFilling, withoutDroppedCyrillic } from './profile-form.helpers';
+import {
+  birthDateValidator,
+  fieldErrorLabel,
+  profileEmailValidator,
+  profileNameValidator,
+} from './profile-form.validators';
+
+type TCheckedField = 'userName' | 'userBirthday' | 'userEmail';
 
 @Component({
   selector: 'klv-profile-page',
@@ -41,12 +50,22 @@ export class ProfilePage implements OnChanges {
     inject(ClockService).now(),
   );
 
+  /** Whether the latest account holds a name, which an emptied field could not remove. */
+  private accountHasName = false;
+
+  // Checked here, before sending: the server refuses bad values only with its generic alert.
   readonly updateProfileForm = new FormGroup({
     // Locked: shown, never changed and never sent.
     userPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
-    userName: new FormControl('', { nonNullable: true }),
-    userBirthday: new FormControl('', { nonNullable: true }),
-    userEmail: new FormControl('', { nonNullable: true, validators: Validators.email }),
+    userName: new FormControl('', {
+      nonNullable: true,
+      validators: profileNameValidator(() => this.accountHasName),
+    }),
+    userBirthday: new FormControl('', {
+      nonNullable: true,
+      validators: birthDateValidator(this.latestBirthDate),
+    }),
+    userEmail: new FormControl('', { nonNullable: true, validators: profileEmailValidator }),
   });
   /** The phone the mask draws; the form's control keeps the account's own text. */
   readonly phoneView = new FormControl({ value: '', disabled: true }, { nonNullable: true });
@@ -66,8 +85,20 @@ export class ProfilePage implements OnChanges {
     const current = customerData?.currentValue as ICustomerAccount | null | undefined;
     if (!previous || !current) return;
     const filling = profileFilling(current.customer);
+    this.accountHasName = filling.userName !== undefined;
     this.updateProfileForm.patchValue(filling);
-    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone));
+    this.updateProfileForm.controls.userName.updateValueAndValidity();
+    // A number that cannot be read as a national one shows as none, never as part of itself.
+    if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone) ?? '');
+  }
+
+  /**
+   * The label key of a field's refusal, once the client has left the field (or at once for a
+   * value the server gave): a half-typed address is not called wrong yet.
+   */
+  errorOf(field: TCheckedField): TLabels | null {
+    const control = this.updateProfileForm.controls[field];
+    return control.touched || !control.dirty ? fieldErrorLabel(control.errors) : null;
   }
 
   /** Letters А to Я go as they are typed, before the control takes the text. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { PHONE_MASK_OPTIONS } from './phone.validators';
+import { PHONE_MASK_OPTIONS } from './phone-mask';
 
 /**
  * The masked phone input of the confirm, login and profile forms. A native input, so that the

@@ -1,11 +1,11 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
-import { MaskitoOptions } from '@maskito/core';
-import { APP_SETTINGS } from '../../entities/common/common.constants';
 
 export const PHONE_DIGITS = 10;
 
-/** The mask of every phone field: (XXX)XXX-XXXX, from the app's pattern as it stands. */
-export const PHONE_MASK_OPTIONS: MaskitoOptions = { mask: APP_SETTINGS.defaultPhoneMask };
+/** The number with its country code 38: "380", "+380" or "00380", then the national digits. */
+const WITH_COUNTRY_CODE = /^(?:00)?38(0\d{0,9})$/;
+/** A plus before the first digit marks a number written with its country code. */
+const LEADING_PLUS = /^[^\d+]*\+\D*\d/;
 
 /** The digits of a phone text, as the server wants the number. */
 export function phoneDigits(text: string | null | undefined): string {
@@ -13,16 +13,34 @@ export function phoneDigits(text: string | null | undefined): string {
 }
 
 /**
- * The national ten digits of a stored number: one kept with its country code has more, and the
- * last ten are the ones the mask draws, so the number is never cut off at its end.
+ * Written with a country code: a leading plus, or more digits than a national number has. Such
+ * a text is read as a whole, never cut down to the ten digits the mask has room for.
  */
-export function nationalPhoneDigits(text: string | null | undefined): string {
-  return phoneDigits(text).slice(-PHONE_DIGITS);
+export function hasCountryCode(text: string | null | undefined): boolean {
+  return LEADING_PLUS.test(text ?? '') || phoneDigits(text).length > PHONE_DIGITS;
 }
 
-/** Complete: ten digits, whatever the mask draws around them. */
+/**
+ * The national digits of a phone text: "+380671234567", "+38 (067) 123-45-67" and
+ * "380671234567" all read as "0671234567". Null when the text has a country code other than 38,
+ * or more national digits than ten: such a number cannot be read, and cutting it would make a
+ * different one.
+ */
+export function nationalPhoneDigits(text: string | null | undefined): string | null {
+  const digits = phoneDigits(text);
+  if (!hasCountryCode(text)) return digits;
+  return WITH_COUNTRY_CODE.exec(digits)?.[1] ?? null;
+}
+
+/**
+ * Complete: ten digits, whatever the mask draws around them. A text still written with a country
+ * code never passed through the field, which reads such a number itself: its digits are not the
+ * ones to send.
+ */
 export function completePhoneValidator(control: AbstractControl): ValidationErrors | null {
-  const count = phoneDigits(control.value).length;
+  const text = control.value as string | null;
+  if (hasCountryCode(text)) return { phoneCountryCode: true };
+  const count = phoneDigits(text).length;
   return count === PHONE_DIGITS ? null : { phoneIncomplete: { digits: count } };
 }
 

@@ -6,11 +6,9 @@ import { RatingComponent } from './rating.component';
 import { RatingModule } from './rating.module';
 
 @Component({
-  template: `<klv-rating
-    [averageRate]="4"
-    (click)="opened = opened + 1"
-    (changeRateEvent)="rate = $event"
-  />`,
+  template: `<button type="button" (click)="opened = opened + 1">
+    <klv-rating [averageRate]="4" [showAverage]="true" (changeRateEvent)="rate = $event" />
+  </button>`,
   imports: [RatingModule],
 })
 class SpecialistCardComponent {
@@ -40,11 +38,10 @@ describe('rating stars', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   };
-  const stars = () => Array.from(root.querySelectorAll<HTMLButtonElement>('button.rating__star'));
-  const filled = () =>
-    stars().filter((star) => star.querySelector('.vlm-icon-chat-star-filled')).length;
-  const empty = () =>
-    stars().filter((star) => star.querySelector('.vlm-icon-chat-star-empty')).length;
+  const stars = () => Array.from(root.querySelectorAll<HTMLElement>('.rating__star'));
+  const buttons = () => root.querySelectorAll('button');
+  const filled = () => root.querySelectorAll('.vlm-icon-chat-star-filled').length;
+  const empty = () => root.querySelectorAll('.vlm-icon-chat-star-empty').length;
   const average = () => root.querySelector('.rating__average')?.textContent?.trim();
 
   it.each([
@@ -76,8 +73,29 @@ describe('rating stars', () => {
     expect(empty()).toBe(5 - count);
   });
 
-  it('names each star by its number and keeps the glyphs from assistive technology', () => {
-    show({ averageRate: 2 });
+  it.each([
+    [4.6, '4.6 of 5 stars'],
+    [3, '3 of 5 stars'],
+    [undefined, '0 of 5 stars'],
+  ])('a shown rate of %s is one picture named %j, with nothing to press', (averageRate, name) => {
+    show({ averageRate, showAverage: true, showCount: true, feedbackCount: 7 });
+    expect(buttons()).toHaveLength(0);
+    const picture = root.querySelector('[role="img"]');
+    expect(picture?.getAttribute('aria-label')).toBe(name);
+    expect(picture?.querySelectorAll('.rating__star')).toHaveLength(5);
+  });
+
+  it('shown stars ignore taps: the rate stays and nothing is reported', () => {
+    show({ averageRate: 4.6, showAverage: true });
+    stars()[0].click();
+    fixture.detectChanges();
+    expect(filled()).toBe(4);
+    expect(average()).toBe('4.6');
+    expect(reported).toEqual([]);
+  });
+
+  it('names each input star by its number and keeps the glyphs from assistive technology', () => {
+    show({ averageRate: 2, isInput: true });
     const names = stars().map((star) => star.getAttribute('aria-label'));
     expect(new Set(names).size).toBe(5);
     names.forEach((name, index) => expect(name).toContain(String(index + 1)));
@@ -103,8 +121,8 @@ describe('rating stars', () => {
     expect(count.previousElementSibling?.localName).toBe('br');
   });
 
-  it('a tap on star 3 while 4.6 is drawn fills three stars, shows 3 and reports 3', () => {
-    show({ averageRate: 4.6, showAverage: true });
+  it('a tap on input star 3 while 4.6 is drawn fills three stars, shows 3 and reports 3', () => {
+    show({ averageRate: 4.6, showAverage: true, isInput: true });
     stars()[2].click();
     fixture.detectChanges();
     expect(filled()).toBe(3);
@@ -112,17 +130,19 @@ describe('rating stars', () => {
     expect(reported).toEqual([3]);
   });
 
-  it('reports every tap, the same star twice included, and the stars are keyboard buttons', () => {
-    show({ averageRate: 0 });
+  it('reports every tap, the same star twice included, and input stars are keyboard buttons', () => {
+    show({ averageRate: 0, isInput: true });
     stars()[4].click();
     stars()[4].click();
     stars()[0].click();
     expect(reported).toEqual([5, 5, 1]);
-    expect(stars().every((star) => star.type === 'button')).toBe(true);
+    expect(
+      stars().every((star) => star instanceof HTMLButtonElement && star.type === 'button'),
+    ).toBe(true);
   });
 
   it('keeps a tapped rate while the same rate is handed again, and follows a different one', () => {
-    show({ averageRate: 4.6, showAverage: true });
+    show({ averageRate: 4.6, showAverage: true, isInput: true });
     stars()[1].click();
     fixture.detectChanges();
     show({ averageRate: 4.6 });
@@ -133,7 +153,7 @@ describe('rating stars', () => {
   });
 
   it('the rate-visit use starts with five empty stars and the first tap fills 1 to n', () => {
-    show({ averageRate: 0 });
+    show({ averageRate: 0, isInput: true });
     expect(empty()).toBe(5);
     stars()[3].click();
     fixture.detectChanges();
@@ -141,10 +161,14 @@ describe('rating stars', () => {
     expect(reported).toEqual([4]);
   });
 
-  it('a star tap also reaches what the placing screen put on the whole element', () => {
+  it('a tap on a shown star reaches the control around it and changes nothing', () => {
     const card = TestBed.createComponent(SpecialistCardComponent);
     card.detectChanges();
-    (card.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button')[1].click();
-    expect(card.componentInstance).toMatchObject({ opened: 1, rate: 2 });
+    const host = card.nativeElement as HTMLElement;
+    host.querySelectorAll<HTMLElement>('.rating__star')[1].click();
+    card.detectChanges();
+    expect(card.componentInstance).toMatchObject({ opened: 1, rate: 0 });
+    expect(host.querySelector('.rating__average')?.textContent?.trim()).toBe('4');
+    expect(host.querySelectorAll('button')).toHaveLength(1);
   });
 });

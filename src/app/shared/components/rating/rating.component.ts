@@ -23,8 +23,9 @@ export function isStarFilled(star: number, rate: number | null): boolean {
 }
 
 /**
- * Five stars that draw a rate and take one by tap, optionally with the rate as a number
- * and the number of reviews.
+ * Five stars that draw a rate, optionally with the rate as a number and the number of reviews.
+ * Only as an input (the rate-visit form) do the stars take a rate by tap; elsewhere they show
+ * one, and a tap goes to whatever the placing screen put around them.
  */
 @Component({
   selector: 'klv-rating',
@@ -38,6 +39,8 @@ export class RatingComponent {
   readonly feedbackCount = input<number | null>();
   readonly showAverage = input(false);
   readonly showCount = input(false);
+  /** Stars the client taps to give a rate; without it they only show one. */
+  readonly isInput = input(false);
 
   /** The number of the tapped star, 1 to 5. */
   readonly changeRateEvent = output<number>();
@@ -48,6 +51,9 @@ export class RatingComponent {
 
   /** The rate drawn: a tap replaces it until a different `averageRate` arrives. */
   readonly rate = linkedSignal(() => toRate(this.averageRate()));
+
+  /** The shown rate as one name: "4.6 of 5 stars". */
+  readonly shownName = computed(() => accessibleName('star', this.rate() ?? 0));
 
   readonly glyphs = computed(() =>
     this.stars.map((star) =>

@@ -74,6 +74,8 @@ export interface IScenario {
   smsWait?: number;
   /** 'expired': every code check is refused as an expired code. */
   code?: 'expired' | null;
+  /** A day "YYYY-MM-DD" whose night every specialist is free, 23:00 to 01:30 of the next day. */
+  lateNight?: string | null;
   failures?: Record<string, { status?: number; message?: string; body?: unknown }>;
   delays?: Record<string, number>;
   /** The instant the server's clock reads from now on (its data is built anew); null: real. */

@@ -111,8 +111,12 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     const saved = this.transferredVisit
       ? movedVisitStart(this.transferredVisit, this.tenant?.tenantTimezone)
       : this.savedTime;
-    if (saved) this.firstMonthDayRequest(saved);
-    else this.changeDateEvent.emit(this.chosenDate);
+    if (saved) {
+      this.firstMonthDayRequest(saved);
+    } else {
+      this.chosenDate = this.businessToday();
+      this.changeDateEvent.emit(this.chosenDate);
+    }
   }
 
   ngOnDestroy(): void {
@@ -166,8 +170,11 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     for (const days of Object.values(this.workTimes ?? {})) {
       for (const day of Object.keys(days ?? {})) this.availableDaysArray.add(day);
     }
-    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
-    this.daysConfig = generateDaysConfig(this.chosenDate, this.availableDaysArray, today);
+    this.daysConfig = generateDaysConfig(
+      this.chosenDate,
+      this.availableDaysArray,
+      this.businessToday(),
+    );
   }
 
   separateTimeIntervalsToGroups(day: string): void {
@@ -184,6 +191,15 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.apiTimeIntervals = slots;
     this.slotsDay = day;
     this.timeIntervalsList = separateTimeIntervalsToGroups(slots);
+  }
+
+  /** Today on the business's clock: a phone far east or west may already be on another date. */
+  private businessToday(): string {
+    const now = DateAndTimeHelpers.getBusinessClockValue(
+      this.clock.now(),
+      this.tenant?.tenantTimezone,
+    );
+    return new Date(now).toISOString().slice(0, 10);
   }
 
   private hasFailed(): boolean {

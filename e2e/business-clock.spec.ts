@@ -14,18 +14,13 @@ import {
   waitForState,
   test,
 } from './support';
+import { chooseHaircut, hubRow, on, openPodilHub, PODIL, screenButton } from './booking-road';
 
 // Anna's approved haircut (29 December, 09:30 to 11:15 Kyiv time) and its "moved" notification.
 const HAIRCUT_VISIT = 9001;
 const NOW = '2026-12-26T07:00:00Z';
-const PODIL = 11;
 const names = ACCESSIBLE_NAMES.ua;
 
-const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
-const button = (page: Page, screen: string, key: string) =>
-  on(page, screen).getByRole('button', { name: textOf(key), exact: true });
-const hubRow = (page: Page, key: string) =>
-  on(page, 'visit-details').getByRole('button', { name: new RegExp(`^${textOf(key)}`) });
 const cards = (page: Page) => on(page, 'my-visits').locator('klv-visit-card');
 const card = (page: Page, specialist: string) => cards(page).filter({ hasText: specialist });
 const at = (time: string) => `${textOf('visitDetails.in')} ${time}`;
@@ -41,7 +36,7 @@ async function expectWhen(place: Locator, date: string, time: string) {
 /** Anna logs in on home and opens her visits from the account menu. */
 async function openMyVisits(page: Page) {
   await loginThroughScreen(page, ANNA);
-  await button(page, 'personal-account', 'profile.personal_menu_item_second').click();
+  await screenButton(page, 'personal-account', 'profile.personal_menu_item_second').click();
   await expectScreen(page, 'my-visits', '/my-visits');
   await expect(cards(page).first()).toBeVisible();
 }
@@ -92,7 +87,7 @@ for (const timezoneId of PHONES) {
         .getByRole('button', { name: new RegExp(textOf('profile.my_visits_header')) })
         .click();
       await expectScreen(page, 'personal-account', '/personal-account');
-      await button(page, 'personal-account', 'profile.personal_menu_item_six').click();
+      await screenButton(page, 'personal-account', 'profile.personal_menu_item_six').click();
       await expectScreen(page, 'notifications', '/notifications');
       const moved = on(page, 'notifications')
         .locator('.notifications__item')
@@ -111,25 +106,14 @@ for (const timezoneId of PHONES) {
     }) => {
       test.setTimeout(60_000);
       await openApp(page, request, { now: NOW });
-      await on(page, 'home')
-        .locator('klv-branch-list button')
-        .filter({ hasText: 'Lumen Studio Podil' })
-        .click();
-      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await openPodilHub(page);
       await loginThroughScreen(page, ANNA);
       await on(page, 'personal-account')
         .getByRole('button', { name: new RegExp(textOf('profile.personal_cabinet')) })
         .click();
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-      await hubRow(page, 'visitDetails.service_label').click();
-      await expectScreen(page, 'choose-services', '/choose-services');
-      await on(page, 'choose-services')
-        .locator('.service__pick')
-        .filter({ hasText: "Women's haircut" })
-        .click();
-      await button(page, 'choose-services', 'common.continue').click();
-      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await chooseHaircut(page);
 
       await hubRow(page, 'visitDetails.data_label').click();
       await expectScreen(page, 'choose-date', '/choose-date');
@@ -149,7 +133,7 @@ for (const timezoneId of PHONES) {
         .filter({ hasText: 'Daryna Marchenko' })
         .click();
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-      await button(page, 'visit-details', 'visitDetails.booking_visit').click();
+      await screenButton(page, 'visit-details', 'visitDetails.booking_visit').click();
       await expectScreen(page, 'success-visit', '/success-visit');
       const [created] = await waitForCalls(request, 'create-visit');
       expect(JSON.parse(created.body).time).toBe('2026-12-29 11:00:00');
@@ -161,7 +145,7 @@ for (const timezoneId of PHONES) {
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
       await visibleScreen(page).getByRole('button', { name: names.account }).click();
       await expectScreen(page, 'personal-account', '/personal-account');
-      await button(page, 'personal-account', 'profile.personal_menu_item_second').click();
+      await screenButton(page, 'personal-account', 'profile.personal_menu_item_second').click();
       await expectScreen(page, 'my-visits', '/my-visits');
       const booked = card(page, 'Daryna M.');
       await expectWhen(booked, '29.12.26', '11:00');
@@ -178,6 +162,22 @@ for (const timezoneId of PHONES) {
       await expect(success.locator('.visit__hours')).toHaveText(at('11:45'));
       await expectAccessible(page);
       await takeScreenshots(page, `business-clock-moved-${shot}`);
+    });
+
+    test('a rating push names the rated visit at its business time', async ({ page, request }) => {
+      await openApp(page, request, { now: NOW });
+      // Anna's haircut of 8 December, 11:00 Kyiv time, as the stand-in server's push gives it.
+      const push = await (await request.get('/__mock/feedback-push?visitId=8001')).json();
+      await page.waitForFunction(() => 'klvPushStandIn' in window);
+      await page.evaluate(
+        (data) =>
+          (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
+            data,
+          ),
+        push,
+      );
+      const modal = page.locator('ion-modal [data-modal="rate-visit"]');
+      await expect(modal.locator('.rate-visit__time')).toHaveText('08.12.2026 11:00');
     });
 
     test('the cancel modal shows the cancelled visit at its business time', async ({

@@ -12,18 +12,13 @@ import {
   waitForState,
   test,
 } from './support';
+import { chooseHaircut, hubRow, on, openPodilHub, PODIL, screenButton } from './booking-road';
 
 // Every specialist is also free from 23:00 on 29 December to 01:30 on the 30th, Kyiv time.
 const NIGHT = '2026-12-29';
 const NOW = '2026-12-26T07:00:00Z';
-const PODIL = 11;
 const names = ACCESSIBLE_NAMES.ua;
 
-const on = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);
-const button = (page: Page, screen: string, key: string) =>
-  on(page, screen).getByRole('button', { name: textOf(key), exact: true });
-const hubRow = (page: Page, key: string) =>
-  on(page, 'visit-details').getByRole('button', { name: new RegExp(`^${textOf(key)}`) });
 const december = (date: number) => `${date} ${textOf('dates.months-of.December')} 2026`;
 /** The shown starts of the day, "HH:MM", with "!" after one the haircut no longer fits. */
 const starts = (page: Page) =>
@@ -47,20 +42,9 @@ for (const timezoneId of ['Europe/Kyiv', 'America/Los_Angeles']) {
       test.setTimeout(60_000);
       const errors = collectPageErrors(page);
       await openApp(page, request, { now: NOW, lateNight: NIGHT });
-      await on(page, 'home')
-        .locator('klv-branch-list button')
-        .filter({ hasText: 'Lumen Studio Podil' })
-        .click();
-      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await openPodilHub(page);
 
-      await hubRow(page, 'visitDetails.service_label').click();
-      await expectScreen(page, 'choose-services', '/choose-services');
-      await on(page, 'choose-services')
-        .locator('.service__pick')
-        .filter({ hasText: "Women's haircut" })
-        .click();
-      await button(page, 'choose-services', 'common.continue').click();
-      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await chooseHaircut(page);
 
       await hubRow(page, 'visitDetails.data_label').click();
       await expectScreen(page, 'choose-date', '/choose-date');
@@ -91,7 +75,7 @@ for (const timezoneId of ['Europe/Kyiv', 'America/Los_Angeles']) {
         .getByRole('button', { name: new RegExp(textOf('chooseSpecialist.any_specialist')) })
         .click();
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-      await button(page, 'visit-details', 'visitDetails.booking_visit').click();
+      await screenButton(page, 'visit-details', 'visitDetails.booking_visit').click();
       await expectScreen(page, 'confirm-visit', '/confirm-visit');
       const confirm = on(page, 'confirm-visit');
       await confirm

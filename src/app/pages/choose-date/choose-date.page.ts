@@ -71,6 +71,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   readonly labels = TranslateHelper.getTranslations();
   readonly names = accessibleNames();
   chosenDate = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+  /** Today on the business's clock, "YYYY-MM-DD"; set when the screen starts. */
+  today = '';
   savedInterval?: string;
   savedDay?: string;
   /** Every day any answer listed since the screen opened. */
@@ -108,13 +110,14 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.today = this.businessToday();
     const saved = this.transferredVisit
       ? movedVisitStart(this.transferredVisit, this.tenant?.tenantTimezone)
       : this.savedTime;
     if (saved) {
       this.firstMonthDayRequest(saved);
     } else {
-      this.chosenDate = this.businessToday();
+      this.chosenDate = this.today;
       this.changeDateEvent.emit(this.chosenDate);
     }
   }

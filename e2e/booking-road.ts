@@ -1,5 +1,6 @@
-import { Page } from '@playwright/test';
-import { expectScreen, textOf } from './support';
+import { APIRequestContext, Page } from '@playwright/test';
+import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { expectScreen, SMS_CODE, textOf } from './support';
 
 export const PODIL = 11;
 
@@ -32,4 +33,38 @@ export async function chooseHaircut(page: Page) {
     .click();
   await screenButton(page, 'choose-services', 'common.continue').click();
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+}
+
+/** The confirm screen as a new client who gives only a phone, then the texted code. */
+export async function confirmByCode(page: Page, phone: string) {
+  const confirm = on(page, 'confirm-visit');
+  await confirm
+    .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
+    .pressSequentially(phone);
+  await confirm.getByText(textOf('confirmVisit.user_policy')).click();
+  await confirm.getByRole('button', { name: textOf('confirmVisit.confirm') }).click();
+  await expectScreen(page, 'sms-verification', '/sms-verification');
+  const sms = on(page, 'sms-verification');
+  const firstBox = ACCESSIBLE_NAMES.ua.codeDigit.replace('{n}', '1');
+  await sms.getByRole('spinbutton', { name: firstBox }).click();
+  await page.keyboard.type(SMS_CODE);
+  await sms.getByRole('button', { name: textOf('smsVerification.send'), exact: true }).click();
+}
+
+/** Taps the stand-in server's rating push for a past visit, with some of its fields replaced. */
+export async function tapRatingPush(
+  page: Page,
+  request: APIRequestContext,
+  visitId: number,
+  changes: Record<string, string> = {},
+) {
+  const push = await (await request.get(`/__mock/feedback-push?visitId=${visitId}`)).json();
+  await page.waitForFunction(() => 'klvPushStandIn' in window);
+  await page.evaluate(
+    (data) =>
+      (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
+        data,
+      ),
+    { ...push, ...changes },
+  );
 }

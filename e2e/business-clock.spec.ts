@@ -14,7 +14,15 @@ import {
   waitForState,
   test,
 } from './support';
-import { chooseHaircut, hubRow, on, openPodilHub, PODIL, screenButton } from './booking-road';
+import {
+  chooseHaircut,
+  hubRow,
+  on,
+  openPodilHub,
+  PODIL,
+  screenButton,
+  tapRatingPush,
+} from './booking-road';
 
 // Anna's approved haircut (29 December, 09:30 to 11:15 Kyiv time) and its "moved" notification.
 const HAIRCUT_VISIT = 9001;
@@ -167,15 +175,7 @@ for (const timezoneId of PHONES) {
     test('a rating push names the rated visit at its business time', async ({ page, request }) => {
       await openApp(page, request, { now: NOW });
       // Anna's haircut of 8 December, 11:00 Kyiv time, as the stand-in server's push gives it.
-      const push = await (await request.get('/__mock/feedback-push?visitId=8001')).json();
-      await page.waitForFunction(() => 'klvPushStandIn' in window);
-      await page.evaluate(
-        (data) =>
-          (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
-            data,
-          ),
-        push,
-      );
+      await tapRatingPush(page, request, 8001);
       const modal = page.locator('ion-modal [data-modal="rate-visit"]');
       await expect(modal.locator('.rate-visit__time')).toHaveText('08.12.2026 11:00');
     });

@@ -15,6 +15,7 @@ import {
   waitForCalls,
   test,
 } from './support';
+import { tapRatingPush } from './booking-road';
 
 // The page's clock stands here, so a date read as "now" would show as 26.12.26 at about 09:00.
 const NOW = '2026-12-26T07:00:00Z';
@@ -250,15 +251,9 @@ test.describe('values that cannot be read show nothing or a dash, never a made-u
 
   test('a rating push with a garbled visit time shows no time', async ({ page, request }) => {
     await openApp(page, request, { now: NOW, widgetLocale: 'en' });
-    const push = await (await request.get('/__mock/feedback-push?visitId=8001')).json();
-    await page.waitForFunction(() => 'klvPushStandIn' in window);
-    await page.evaluate(
-      (data) =>
-        (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
-          data,
-        ),
-      { ...push, visit: JSON.stringify({ time: '2026-02-30 14:30:00' }) },
-    );
+    await tapRatingPush(page, request, 8001, {
+      visit: JSON.stringify({ time: '2026-02-30 14:30:00' }),
+    });
     const modal = page.locator('ion-modal [data-modal="rate-visit"]');
     await expect(modal.locator('.rate-visit__specialist-name')).toHaveText('Olena K.');
     await expect(modal.locator('.rate-visit__time')).toHaveCount(0);

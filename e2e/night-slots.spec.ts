@@ -1,23 +1,28 @@
 import { expect, Page } from '@playwright/test';
-import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   collectPageErrors,
   expectAccessible,
   expectScreen,
   openApp,
-  SMS_CODE,
   takeScreenshots,
   textOf,
   waitForCalls,
   waitForState,
   test,
 } from './support';
-import { chooseHaircut, hubRow, on, openPodilHub, PODIL, screenButton } from './booking-road';
+import {
+  chooseHaircut,
+  confirmByCode,
+  hubRow,
+  on,
+  openPodilHub,
+  PODIL,
+  screenButton,
+} from './booking-road';
 
 // Every specialist is also free from 23:00 on 29 December to 01:30 on the 30th, Kyiv time.
 const NIGHT = '2026-12-29';
 const NOW = '2026-12-26T07:00:00Z';
-const names = ACCESSIBLE_NAMES.ua;
 
 const december = (date: number) => `${date} ${textOf('dates.months-of.December')} 2026`;
 /** The shown starts of the day, "HH:MM", with "!" after one the haircut no longer fits. */
@@ -77,17 +82,7 @@ for (const timezoneId of ['Europe/Kyiv', 'America/Los_Angeles']) {
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
       await screenButton(page, 'visit-details', 'visitDetails.booking_visit').click();
       await expectScreen(page, 'confirm-visit', '/confirm-visit');
-      const confirm = on(page, 'confirm-visit');
-      await confirm
-        .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
-        .pressSequentially('0931112233');
-      await confirm.getByText(textOf('confirmVisit.user_policy')).click();
-      await confirm.getByRole('button', { name: textOf('confirmVisit.confirm') }).click();
-      await expectScreen(page, 'sms-verification', '/sms-verification');
-      const sms = on(page, 'sms-verification');
-      await sms.getByRole('spinbutton', { name: names.codeDigit.replace('{n}', '1') }).click();
-      await page.keyboard.type(SMS_CODE);
-      await sms.getByRole('button', { name: textOf('smsVerification.send'), exact: true }).click();
+      await confirmByCode(page, '0931112233');
 
       await expectScreen(page, 'success-visit', '/success-visit');
       const [created] = await waitForCalls(request, 'create-visit');

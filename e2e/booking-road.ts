@@ -10,7 +10,7 @@ import {
   waitForState,
 } from './support';
 
-/** The booking road driven by taps, for the stories of the confirm, code and success screens. */
+/** The booking road driven by taps, as a client goes through the screens. */
 
 export const PODIL = 11;
 export const HUB = `/visit-details/${PODIL}`;
@@ -44,6 +44,10 @@ export const hubRow = (page: Page, key: string) =>
     .getByRole('button', { name: new RegExp(`^${textOf(key)}`) })
     .first();
 
+/** A button of a screen by the whole text of a key. */
+export const screenButton = (page: Page, screen: string, key: string) =>
+  on(page, screen).getByRole('button', { name: textOf(key), exact: true });
+
 export const bookingButton = (page: Page) =>
   on(page, 'visit-details').getByRole('button', {
     name: textOf('visitDetails.booking_visit'),
@@ -60,7 +64,17 @@ export async function openHub(page: Page, request: APIRequestContext, scenario: 
   await expectScreen(page, 'visit-details', HUB);
 }
 
-export async function chooseService(page: Page, name: string) {
+/** Home: a tap on the Podil branch opens its hub. */
+export async function openPodilHub(page: Page) {
+  await on(page, 'home')
+    .locator('klv-branch-list button')
+    .filter({ hasText: 'Lumen Studio Podil' })
+    .click();
+  await expectScreen(page, 'visit-details', HUB);
+}
+
+/** The hub's services row, one service by its name, and Continue back to the hub. */
+export async function chooseService(page: Page, name: string, hub = HUB) {
   await hubRow(page, 'visitDetails.service_label').click();
   await expectScreen(page, 'choose-services', '/choose-services');
   const services = on(page, 'choose-services');
@@ -69,7 +83,29 @@ export async function chooseService(page: Page, name: string) {
     .filter({ has: page.locator('.service__name', { hasText: name }) })
     .click();
   await services.getByRole('button', { name: textOf('common.continue') }).click();
-  await expectScreen(page, 'visit-details', HUB);
+  await expectScreen(page, 'visit-details', hub);
+}
+
+/** The women's haircut (60 minutes) of the Podil hub. */
+export const chooseHaircut = (page: Page) => chooseService(page, "Women's haircut");
+
+/**
+ * From the hub of a branch, through the choosers: the service by its name, then the first
+ * specialist the chooser offers. Gives that specialist's name; the hub shows it.
+ */
+export async function pickServiceAndSpecialist(page: Page, branchId: number, service: string) {
+  const hub = `/visit-details/${branchId}`;
+  await chooseService(page, service, hub);
+  await hubRow(page, 'visitDetails.specialists_label').click();
+  await expectScreen(page, 'choose-specialist', '/choose-specialist');
+  const name = on(page, 'choose-specialist')
+    .locator('.specialist-card:not(.disabled) .specialist-card__name')
+    .first();
+  const specialist = (await name.innerText()).trim();
+  await name.click();
+  await expectScreen(page, 'visit-details', hub);
+  await expect(on(page, 'visit-details')).toContainText(specialist);
+  return specialist;
 }
 
 /** Any specialist, or the one of the chooser's cards that bears the name. */
@@ -110,6 +146,11 @@ export async function openConfirmByCallBack(page: Page) {
 export async function confirmAsGuest(page: Page, phone = NEW_PHONE) {
   await bookingButton(page).click();
   await expectScreen(page, 'confirm-visit', '/confirm-visit');
+  await fillConfirmForm(page, phone);
+}
+
+/** On confirm-visit: a new client's phone alone, the agreement, and Confirm. */
+export async function fillConfirmForm(page: Page, phone = NEW_PHONE) {
   const confirm = on(page, 'confirm-visit');
   await confirm
     .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
@@ -126,6 +167,31 @@ export async function sendCode(page: Page, code = SMS_CODE) {
     .click();
   await page.keyboard.type(code);
   await sms.getByRole('button', { name: textOf('smsVerification.send'), exact: true }).click();
+}
+
+/** The confirm screen as a new client who gives only a phone, then the texted code. */
+export async function confirmByCode(page: Page, phone = NEW_PHONE) {
+  await fillConfirmForm(page, phone);
+  await expectScreen(page, 'sms-verification', '/sms-verification');
+  await sendCode(page);
+}
+
+/** Taps the stand-in server's rating push for a past visit, with some of its fields replaced. */
+export async function tapRatingPush(
+  page: Page,
+  request: APIRequestContext,
+  visitId: number,
+  changes: Record<string, string> = {},
+) {
+  const push = await (await request.get(`/__mock/feedback-push?visitId=${visitId}`)).json();
+  await page.waitForFunction(() => 'klvPushStandIn' in window);
+  await page.evaluate(
+    (data) =>
+      (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
+        data,
+      ),
+    { ...push, ...changes },
+  );
 }
 
 /** The browser's back or forward button, waited out until the app's router has settled. */

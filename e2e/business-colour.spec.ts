@@ -10,7 +10,7 @@ import {
   webViewStore,
   test,
 } from './support';
-import { hubRow, on, pickServiceAndSpecialist, screenButton } from './hub-road';
+import { hubRow, on, pickServiceAndSpecialist, screenButton } from './booking-road';
 
 const PODIL = 11;
 const HAIRCUT = "Women's haircut";

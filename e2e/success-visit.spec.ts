@@ -189,15 +189,15 @@ async function moveManicure(page: Page, request: APIRequestContext): Promise<TAp
 test.describe('success after a move, on a phone in Asia/Tokyo', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  test('shows the answer in the phone zone with its sum; the cross opens my visits', async ({
+  test('shows the answer on the business clock with its sum; the cross opens my visits', async ({
     page,
     request,
   }) => {
     const { visit } = await moveManicure(page, request);
     const moved = visit.transferredVisit as IApiUserVisit;
-    const onPhone = (options: Intl.DateTimeFormatOptions) =>
+    const onBusinessClock = (options: Intl.DateTimeFormatOptions) =>
       new Intl.DateTimeFormat('en-GB', {
-        timeZone: 'Asia/Tokyo',
+        timeZone: 'Europe/Kyiv',
         hourCycle: 'h23',
         ...options,
       }).format(
@@ -206,10 +206,10 @@ test.describe('success after a move, on a phone in Asia/Tokyo', () => {
     const screen = success(page);
     await expect(screen.getByRole('heading')).toHaveText(textOf('successVisit.success_transfer'));
     await expect(screen.locator('.visit__date')).toHaveText(
-      onPhone({ day: '2-digit', month: '2-digit', year: '2-digit' }).replaceAll('/', '.'),
+      onBusinessClock({ day: '2-digit', month: '2-digit', year: '2-digit' }).replaceAll('/', '.'),
     );
     await expect(screen.locator('.visit__hours')).toHaveText(
-      `${textOf('visitDetails.in')} ${onPhone({ hour: '2-digit', minute: '2-digit' })}`,
+      `${textOf('visitDetails.in')} ${onBusinessClock({ hour: '2-digit', minute: '2-digit' })}`,
     );
     await expect(screen.locator('.services__total')).toHaveText(
       `${textOf('successVisit.in_total')}${amount(moved.sum)}`,

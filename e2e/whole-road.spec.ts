@@ -15,7 +15,7 @@ import {
   waitForState,
   test,
 } from './support';
-import { hubRow, on, pickServiceAndSpecialist, screenButton } from './hub-road';
+import { hubRow, on, pickServiceAndSpecialist, screenButton } from './booking-road';
 
 const PODIL = 11;
 const HAIRCUT = "Women's haircut";

@@ -28,6 +28,9 @@
 //   smsWait             seconds that a sent code asks the client to wait (waitingTimeOfSms)
 //   code                null, or 'expired': check-code answers 422 "Verification code has
 //                       expired" (any other code than "1234" always gets "Bad verification code")
+//   lateNight           null, or a day "YYYY-MM-DD" on which every specialist is also free from
+//                       23:00 to 01:30 of the next day (business clock); the period is listed
+//                       under both days it touches, and a start in it on either day can be booked
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
@@ -45,6 +48,7 @@
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
 import { pinClock } from './data/clock.mjs';
 import { createDemoState } from './data/index.mjs';
+import { setLateNight } from './data/staff.mjs';
 
 const PINNED_AT_START = process.env.MOCK_NOW || null;
 
@@ -67,6 +71,8 @@ function defaults() {
     sms: null,
     smsWait: 60,
     code: null,
+    // A day whose night is free past midnight.
+    lateNight: null,
     // A day listed without free periods.
     emptyWorkDay: null,
     // endpoint -> { status, message } or { status, body }
@@ -83,6 +89,7 @@ function defaults() {
 
 export const scenario = defaults();
 pinClock(scenario.now);
+setLateNight(scenario.lateNight);
 export let state = createDemoState();
 export const log = [];
 
@@ -90,6 +97,7 @@ export function resetAll() {
   Object.assign(scenario, defaults());
   for (const key of Object.keys(scenario)) if (!(key in defaults())) delete scenario[key];
   pinClock(scenario.now);
+  setLateNight(scenario.lateNight);
   state = createDemoState();
   log.length = 0;
 }
@@ -112,4 +120,5 @@ export function mergeScenario(changes) {
       scenario[key] = value;
     }
   }
+  if (changes && 'lateNight' in changes) setLateNight(scenario.lateNight);
 }

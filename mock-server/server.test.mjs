@@ -278,6 +278,49 @@ test('emptyWorkDay lists a day without free periods for every specialist', async
   for (const days of Object.values(answer)) assert.deepEqual(days['2031-05-06'], []);
 });
 
+test('lateNight frees 23:00 to 01:30 under both days it touches; a start after midnight books', async () => {
+  await scenario({ now: '2026-12-26T07:00:00Z', lateNight: '2026-12-29' });
+  const night = { startTime: '2026-12-29T21:00:00Z', stopTime: '2026-12-29T23:30:00Z' };
+  const { body: times } = await call('GET', 'get-available-work-times', {
+    query: 'branchId=11&serviceIds[0]=11&visitDate=2026-12-29',
+  });
+  for (const days of Object.values(times)) {
+    assert.deepEqual(days['2026-12-29'].at(-1), night);
+    assert.deepEqual(days['2026-12-30'][0], night);
+    assert.ok(!days['2026-12-28']?.some((p) => p.stopTime > '2026-12-28T21:00:00Z'));
+  }
+  const { body: listed } = await call('GET', 'get-specialist-list', {
+    query: 'branchId=11&serviceIds[0]=11&visitDate=2026-12-30',
+  });
+  assert.deepEqual(listed.specialistsList[0].freeTimes['2026-12-30'][0], night);
+
+  const { token } = await login(ANNA);
+  const booking = { customerId: 40, specialistId: 101, branchId: 11, serviceIds: [11] };
+  const created = await call('POST', 'create-visit', {
+    token,
+    json: { ...booking, time: '2026-12-30 01:15:00' },
+  });
+  assert.equal(created.status, 200);
+  assert.equal(created.body.time, '2026-12-29T23:15:00Z');
+  const late = await call('POST', 'create-visit', {
+    token,
+    json: { ...booking, time: '2026-12-30 01:30:00' },
+  });
+  assert.equal(late.status, 422);
+
+  await scenario({ lateNight: null });
+  const { body: after } = await call('GET', 'get-available-work-times', {
+    query: 'branchId=11&serviceIds[0]=11&visitDate=2026-12-29',
+  });
+  for (const days of Object.values(after)) {
+    assert.ok(
+      !Object.values(days)
+        .flat()
+        .some((p) => p.startTime === night.startTime),
+    );
+  }
+});
+
 test('smsWait sets the resend wait', async () => {
   await scenario({ smsWait: 5 });
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });

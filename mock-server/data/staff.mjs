@@ -4,6 +4,7 @@ import {
   ceilToQuarter,
   dayNumber,
   daysBetween,
+  isDayText,
   instantText,
   instantToWall,
   now,
@@ -184,16 +185,41 @@ function without(period, busy) {
   ].filter((part) => part.stop > part.start);
 }
 
+// A night when every specialist is also free from 23:00 to 01:30 of the next day (null: none).
+let lateNightDay = null;
+
+/** Sets the day whose night is free past midnight ("YYYY-MM-DD"), or null for none. */
+export function setLateNight(day) {
+  lateNightDay = typeof day === 'string' && isDayText(day) ? day : null;
+}
+
+/** The night period that touches a day: the one starting on it, and the one ending on it. */
+function lateNightPeriods(day) {
+  if (lateNightDay === null || (day !== lateNightDay && day !== addDays(lateNightDay, 1))) {
+    return [];
+  }
+  return [
+    {
+      start: wallToInstant(lateNightDay, '23:00'),
+      stop: wallToInstant(addDays(lateNightDay, 1), '01:30'),
+    },
+  ];
+}
+
 export function isBookableDay(day) {
   const ahead = daysBetween(today(), day);
   return ahead >= 0 && ahead < BOOKING_DAYS;
 }
 
-/** Free periods as instants: the day's gaps, from now on, minus the visits booked in them. */
+/**
+ * Free periods as instants, in time order: the day's gaps, from now on, minus the visits booked
+ * in them. A night period past midnight counts for both days it touches.
+ */
 export function freeIntervals(state, specialist, day, excludeVisitId = null) {
   if (!isBookableDay(day)) return [];
   const from = ceilToQuarter(now());
-  let periods = basePeriods(specialist, day)
+  let periods = [...basePeriods(specialist, day), ...lateNightPeriods(day)]
+    .sort((a, b) => a.start - b.start)
     .map((p) => ({ start: Math.max(p.start, from), stop: p.stop }))
     .filter((p) => p.stop > p.start);
   for (const visit of state.visits) {

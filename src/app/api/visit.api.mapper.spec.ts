@@ -172,4 +172,36 @@ describe('VisitApiMapper.mapSpecialistList', () => {
       [9, 0, true],
     ]);
   });
+
+  describe('a free period past midnight (23:00 to 01:30 Kyiv, winter)', () => {
+    const night = { startTime: '2026-12-29T21:00:00Z', stopTime: '2026-12-29T23:30:00Z' };
+    const morning = { startTime: '2026-12-30T07:00:00Z', stopTime: '2026-12-30T08:00:00Z' };
+    const mapped = (chosen: string | null, minutes = 0) =>
+      VisitApiMapper.mapSpecialistList(
+        answer(specialist(7, { '2026-12-29': [night], '2026-12-30': [night, morning] })),
+        KYIV,
+        minutes ? [{ duration: minutes }] : undefined,
+        chosen,
+      ).specialistsList[0];
+    const shown = (day: { intervals: { time: string; disable: boolean }[] }) =>
+      day.intervals.map((slot) => slot.time + (slot.disable ? '!' : ''));
+
+    it('lists each slot under its own day, fitted against the period’s real stop', () => {
+      const [evening, next] = mapped(null, 60).freeTimes;
+      expect(shown(evening)).toEqual(['23:00', '23:15', '23:30', '23:45']);
+      expect(shown(next)).toEqual([
+        ...['00:00', '00:15', '00:30', '00:45!', '01:00!', '01:15!'],
+        ...['09:00', '09:15!', '09:30!', '09:45!'],
+      ]);
+    });
+
+    it.each([
+      ['2026-12-30 00:15:00', false],
+      ['2026-12-29 23:30:00', false],
+      ['2026-12-29 00:15:00', true],
+      ['2026-12-30 01:30:00', true],
+    ])('a chosen start %s leaves the specialist disabled: %s', (chosen, disabled) => {
+      expect(mapped(chosen).disable).toBe(disabled);
+    });
+  });
 });

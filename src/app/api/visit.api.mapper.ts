@@ -1,6 +1,7 @@
 import {
   BusinessClock,
   appendSlots,
+  appendSlotsOfDay,
   readInstant,
   servicesTimeMs,
   TTimedServices,
@@ -55,6 +56,8 @@ export class VisitApiMapper {
         const list = freeTimes[date];
         const intervals: ITimeInterval[] = [];
         if (Array.isArray(list) && list.length) {
+          // A day lists only its own slots: a period past midnight gives the rest to the next.
+          const bounds = clock.dayBounds(date);
           if (!offsetStored) {
             // Stands for the write before every period: nothing else writes the key meanwhile.
             DateAndTimeHelpers.writeTimezoneOffset(tenantTimezone);
@@ -63,7 +66,8 @@ export class VisitApiMapper {
           for (const period of list) {
             const start = readInstant(period?.startTime);
             const stop = readInstant(period?.stopTime);
-            appendSlots(start, stop, clock, servicesMs, intervals);
+            if (bounds) appendSlotsOfDay(start, stop, bounds, clock, servicesMs, intervals);
+            else appendSlots(start, stop, clock, servicesMs, intervals);
             if (disable && chosen === chosen) {
               const from = start + clock.offsetAt(start);
               disable = !(from <= chosen && chosen < stop + clock.offsetAt(stop));

@@ -8,6 +8,11 @@ function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** An amount of an answer (a visit's `sum`), when it is a number; null for anything else. */
+export function amountOf(value: unknown): number | null {
+  return isAmount(value) ? value : null;
+}
+
 /** The shown name of a service line, whichever answer it came from; '' when none is given. */
 export function serviceLineName(line: IApiUserVisitService | null | undefined): string {
   if (!line) return '';

@@ -36,6 +36,8 @@ type TInputs = Partial<
 describe('ChooseDatePage', () => {
   let page: ChooseDatePage;
   let events: [string, string][];
+  let now = NOW;
+  afterEach(() => (now = NOW));
 
   /** Sets inputs as a template binding does, then runs the change hook. */
   function input(values: TInputs): void {
@@ -50,7 +52,7 @@ describe('ChooseDatePage', () => {
   function open(values: TInputs = {}): ChooseDatePage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ClockService, useValue: { now: () => NOW } },
+        { provide: ClockService, useValue: { now: () => now } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
@@ -87,6 +89,25 @@ describe('ChooseDatePage', () => {
     afterEach(() => {
       if (zone === undefined) delete env['TZ'];
       else env['TZ'] = zone;
+    });
+
+    it.each([
+      // 01:30 on New Year's Day in Kyiv: the west of America is still on the old year.
+      ['America/Los_Angeles', '2026-12-31T23:30:00Z', '2027-01-01'],
+      // 23:50 on New Year's Eve in Kyiv: the Line Islands are already on the new year.
+      ['Pacific/Kiritimati', '2026-12-31T21:50:00Z', '2026-12-31'],
+      ['Europe/Kyiv', '2026-12-31T21:50:00Z', '2026-12-31'],
+    ])('on a phone in %s at %s opens on the business day %s', (deviceZone, at, day) => {
+      env['TZ'] = deviceZone;
+      now = Date.parse(at);
+      open();
+      expect(events).toEqual([['day', day]]);
+      expect(page.today).toBe(day);
+      // The business's today is open when listed, whatever date the phone is on.
+      input({ workTimes: answer({ [day]: ['23:00', '23:45'] }) });
+      const shown = page.daysConfig[Number(day.slice(8)) - 1];
+      expect(shown.date.getDate()).toBe(Number(day.slice(8)));
+      expect(shown.disable).toBe(false);
     });
 
     it.each(ZONES)('on a phone in %s a moved late-evening visit keeps its day', (deviceZone) => {

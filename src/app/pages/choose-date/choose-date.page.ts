@@ -72,6 +72,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   readonly labels = TranslateHelper.getTranslations();
   readonly names = accessibleNames();
   chosenDate = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+  /** Today on the business's clock, "YYYY-MM-DD"; set when the screen starts. */
+  today = '';
   savedInterval?: string;
   savedDay?: string;
   /** Every day any answer listed since the screen opened. */
@@ -116,11 +118,16 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.today = this.businessToday();
     const saved = this.transferredVisit
       ? movedVisitStart(this.transferredVisit, this.tenant?.tenantTimezone)
       : this.savedTime;
-    if (saved) this.firstMonthDayRequest(saved);
-    else this.changeDateEvent.emit(this.chosenDate);
+    if (saved) {
+      this.firstMonthDayRequest(saved);
+    } else {
+      this.chosenDate = this.today;
+      this.changeDateEvent.emit(this.chosenDate);
+    }
   }
 
   ngOnDestroy(): void {
@@ -174,8 +181,11 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     for (const days of Object.values(this.workTimes ?? {})) {
       for (const day of Object.keys(days ?? {})) this.availableDaysArray.add(day);
     }
-    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
-    this.daysConfig = generateDaysConfig(this.chosenDate, this.availableDaysArray, today);
+    this.daysConfig = generateDaysConfig(
+      this.chosenDate,
+      this.availableDaysArray,
+      this.businessToday(),
+    );
   }
 
   separateTimeIntervalsToGroups(day: string): void {
@@ -199,6 +209,15 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.apiTimeIntervals = slots;
     this.slotsDay = day;
     this.timeIntervalsList = separateTimeIntervalsToGroups(slots);
+  }
+
+  /** Today on the business's clock: a phone far east or west may already be on another date. */
+  private businessToday(): string {
+    const now = DateAndTimeHelpers.getBusinessClockValue(
+      this.clock.now(),
+      this.tenant?.tenantTimezone,
+    );
+    return new Date(now).toISOString().slice(0, 10);
   }
 
   /** Whether a request of this screen has failed; the status it opened with is an older one's. */

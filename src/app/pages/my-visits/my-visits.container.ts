@@ -12,6 +12,7 @@ import {
 import { SlideService } from '../../shared/services/slide.service';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { RouterActions } from '../../store/router/router.actions';
+import { TenantSelectors } from '../../store/tenant/tenant.selectors';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 
@@ -21,6 +22,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
   template: `<klv-my-visits-page
     [customerData]="customerData()"
     [loadingStatus]="loadingStatus()"
+    [tenantTimezone]="tenantTimezone()"
     (visitBackEvent)="goBack()"
     (goToVisitEvent)="goToVisit($event)"
     (visitTransferEvent)="transferVisit($event)"
@@ -37,6 +39,7 @@ export class MyVisitsContainer implements ViewDidEnter, ViewWillLeave, OnDestroy
 
   readonly customerData = this.store.selectSignal(VisitSelectors.getCustomer);
   readonly loadingStatus = this.store.selectSignal(VisitSelectors.getCustomerIdLoadingStatus);
+  readonly tenantTimezone = this.store.selectSignal(TenantSelectors.tenantTimezone);
 
   constructor() {
     // Every new instance of the screen shows fresh account data.

@@ -38,6 +38,8 @@ const TABS: readonly IVisitTab[] = [
 export class MyVisitsPage implements OnChanges {
   @Input() customerData: ICustomerAccount | null = null;
   @Input() loadingStatus: LoadingStatus | null = null;
+  /** The business's zone, on whose clock the visits are read. */
+  @Input() tenantTimezone: string | null = null;
 
   @Output() readonly visitBackEvent = new EventEmitter<void>();
   @Output() readonly goToVisitEvent = new EventEmitter<IApiUserVisit>();

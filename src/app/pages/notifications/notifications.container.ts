@@ -13,6 +13,7 @@ import { ModalsActions } from '../../store/modals/modals.actions';
 import { NotificationsActions } from '../../store/notifications/notifications.actions';
 import { NotificationsSelectors } from '../../store/notifications/notifications.selectors';
 import { RouterActions } from '../../store/router/router.actions';
+import { TenantSelectors } from '../../store/tenant/tenant.selectors';
 
 /** The notification list's store side: the list in, the opened visit and the way back out. */
 @Component({
@@ -21,6 +22,7 @@ import { RouterActions } from '../../store/router/router.actions';
     <klv-notifications-page
       [notifications]="notifications()"
       [loadingStatus]="loadingStatus()"
+      [tenantTimezone]="tenantTimezone()"
       (goBackEvent)="goBack()"
       (goToVisitEvent)="goToVisitDetails($event)"
     />
@@ -37,6 +39,7 @@ export class NotificationsContainer implements OnInit, OnDestroy {
   readonly loadingStatus = this.store.selectSignal(
     NotificationsSelectors.notificationsListLoadingStatus,
   );
+  readonly tenantTimezone = this.store.selectSignal(TenantSelectors.tenantTimezone);
 
   private backRegistration: IHardwareBackRegistration | null = null;
 

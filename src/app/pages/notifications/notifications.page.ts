@@ -8,6 +8,7 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { LoadingStatus } from 'vlm-common-components';
+import { isNotificationRead } from '../../api/models/notification-read.helper';
 import { INotification, INotificationInfo } from '../../api/models/notification.models';
 import { EImages } from '../../shared/entities/common/common.enums';
 import { INoDataConfig } from '../../shared/entities/common/shared-records.interface';
@@ -32,6 +33,8 @@ const EMPTY_LIST: INoDataConfig = Object.freeze({
 export class NotificationsPage implements OnChanges {
   @Input() notifications: readonly INotification[] | null = [];
   @Input() loadingStatus: LoadingStatus = getLoadingStatus(ELoadingStatus.Default);
+  /** The business's zone, on whose clock the visits are read. */
+  @Input() tenantTimezone: string | null = null;
 
   @Output() readonly goBackEvent = new EventEmitter<void>();
   @Output() readonly goToVisitEvent = new EventEmitter<INotificationInfo>();
@@ -49,7 +52,7 @@ export class NotificationsPage implements OnChanges {
     this.goToVisitEvent.emit({
       visitId: notification.visitId,
       notificationId: notification.id,
-      readStatus: notification.isRead,
+      readStatus: isNotificationRead(notification.isRead),
       type: 'visit',
     });
   }

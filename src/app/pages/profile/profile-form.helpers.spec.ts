@@ -45,6 +45,11 @@ describe('profile form helpers', () => {
     ['mixed separators', { birthDate: '07-05.2000' }, { userBirthday: '' }],
     ['a birth date with a time', { birthDate: '2000-05-07T00:00:00Z' }, { userBirthday: '' }],
     ['a birth date in no known form', { birthDate: 'May 7, 2000' }, { userBirthday: '' }],
+    ['a day February does not have', { birthDate: '1990-02-30' }, { userBirthday: '' }],
+    ['a leap day', { birthDate: '29.02.2000' }, { userBirthday: '2000-02-29' }],
+    ['a leap day of a common year', { birthDate: '29-02-2001' }, { userBirthday: '' }],
+    ['a thirteenth month', { birthDate: '2000-13-01' }, { userBirthday: '' }],
+    ['day zero', { birthDate: '2000-05-00' }, { userBirthday: '' }],
   ])('fills %s', (_case, fields, expected) => {
     expect(profileFilling(customer(fields as Partial<ICustomer>))).toEqual(expected);
   });

@@ -9,15 +9,22 @@ const DAY_FIRST = /^(\d{2})([-.])(\d{2})\2(\d{4})$/;
 /** А to Я and а to я: the e-mail field drops them as they are typed; ё, є, і, ї, ґ stay. */
 const DROPPED_CYRILLIC = /[\u0410-\u044f]/g;
 
+/** Whether "YYYY-MM-DD" names a day of the calendar (not 30 February, not month 13). */
+function isCalendarDay(day: string): boolean {
+  const [year, month, date] = day.split('-').map(Number);
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month >= 1 && month <= 12 && date >= 1 && date <= last;
+}
+
 /**
  * A server birth date as the date field shows it, rewritten by its digits (never through
- * `Date`, so never a day off). A text in no known form gives the empty text: not sent, so
- * the server keeps its own.
+ * `Date`, so never a day off). A text in no known form, or a day the calendar does not have,
+ * gives the empty text: nothing made up is shown or sent back, so the server keeps its own.
  */
 export function birthDateForField(text: string): string {
-  if (FIELD_DAY.test(text)) return text;
   const parts = DAY_FIRST.exec(text);
-  return parts ? `${parts[4]}-${parts[3]}-${parts[1]}` : '';
+  const day = FIELD_DAY.test(text) ? text : parts ? `${parts[4]}-${parts[3]}-${parts[1]}` : '';
+  return day && isCalendarDay(day) ? day : '';
 }
 
 /** What a fresh account writes into the form; a field whose account value is empty is left out. */

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { ERouterPages } from '../../router.enums';
 import { HardwareBackService } from '../../shared/services/hardware-back.service';
 import { RouterActions } from '../../store/router/router.actions';
+import { TenantSelectors } from '../../store/tenant/tenant.selectors';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 
@@ -16,6 +17,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
     [servicesList]="servicesList()"
     [completeVisitStatus]="completeVisitStatus()"
     [transferredVisit]="transferredVisit()"
+    [tenantTimezone]="tenantTimezone()"
     (goBackEvent)="goBack()"
     (goToVisitEvent)="goToVisit()"
   />`,
@@ -31,6 +33,7 @@ export class SuccessVisitContainer implements ViewWillEnter, ViewWillLeave, OnDe
   readonly servicesList = this.store.selectSignal(VisitSelectors.getServicesIDs);
   readonly completeVisitStatus = this.store.selectSignal(VisitSelectors.getVisitCompleteStatus);
   readonly transferredVisit = this.store.selectSignal(VisitSelectors.transferredVisit);
+  readonly tenantTimezone = this.store.selectSignal(TenantSelectors.tenantTimezone);
 
   private readonly hardwareBack = inject(HardwareBackService).register(() => this.goBack());
 

@@ -1,6 +1,6 @@
 import { IBranch } from '../../api/models/tenant.models';
 import { IApiUserVisit, IService, ISpecialist } from '../../api/models/visit.models';
-import { serviceLineName, serviceLinePrice } from '../../api/models/visit-service.helper';
+import { amountOf, serviceLineName, serviceLinePrice } from '../../api/models/visit-service.helper';
 import { EImageKinds, imageUrl } from '../../shared/helpers/image-url.helper';
 
 /** One service row of the success screen; a service without a numeric price shows none. */
@@ -77,5 +77,5 @@ export function movedDetails(visit: IApiUserVisit): ISuccessDetails {
 
 /** The answer's `sum`, when it is a number. */
 export function movedTotal(visit: IApiUserVisit): number | null {
-  return typeof visit.sum === 'number' && Number.isFinite(visit.sum) ? visit.sum : null;
+  return amountOf(visit.sum);
 }

@@ -36,6 +36,8 @@ export class SuccessVisitPage implements OnChanges {
   @Input() servicesList: IService[] | null = null;
   @Input() completeVisitStatus: boolean | null = false;
   @Input() transferredVisit: IApiUserVisit | null = null;
+  /** The business's zone, on whose clock a moved visit is read. */
+  @Input() tenantTimezone: string | null = null;
 
   @Output() readonly goBackEvent = new EventEmitter<void>();
   @Output() readonly goToVisitEvent = new EventEmitter<void>();

@@ -152,16 +152,29 @@ function localMomentOf(wall: number): number {
   return local.getTime();
 }
 
+/** A text that starts with a calendar day, "YYYY-MM-DD". */
+const DAY_FIRST_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** Whether a text that starts like "YYYY-MM-DD" names a day that does not exist (31 April). */
+function namesNoDay(text: string): boolean {
+  const day = DAY_FIRST_TEXT.exec(text);
+  if (!day) return false;
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const last = month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return !(month >= 1 && month <= 12 && date >= 1 && date <= last);
+}
+
 /**
  * Milliseconds since 1970 of a moment: a text with a zone designator is that instant, one without
- * is read on the device's clock; NaN for anything unreadable.
+ * is read on the device's clock; NaN for anything unreadable, an impossible day included (the
+ * date library would roll 30 February over into March).
  */
 export function readInstant(time: TDateInput | null | undefined): number {
   if (typeof time === 'string') {
     const wall = readWallFields(time);
     if (wall === wall)
       return lastDesignatorMs === lastDesignatorMs ? wall - lastDesignatorMs : localMomentOf(wall);
-    return dayjs(time).valueOf();
+    return time.trim() === '' || namesNoDay(time) ? NaN : dayjs(time).valueOf();
   }
   if (typeof time === 'number') return Number.isFinite(time) ? time : NaN;
   return time instanceof Date ? time.getTime() : NaN;
@@ -196,6 +209,7 @@ export class BusinessClock {
   private static readonly zones = new Map<string, BusinessClock | null>();
   private readonly days = new Map<number, number | IOffsetShift>();
   private readonly midnights = new Map<number, number>();
+  private readonly dayBoundsOf = new Map<string, readonly [number, number] | null>();
   private lastDay = NaN;
   private lastEntry: number | IOffsetShift = NaN;
 
@@ -206,13 +220,24 @@ export class BusinessClock {
    * zone, built anew each time since the phone may travel.
    */
   static of(zone: string | null | undefined): BusinessClock {
-    if (typeof zone === 'string' && zone) {
-      if (!BusinessClock.zones.has(zone))
-        BusinessClock.zones.set(zone, BusinessClock.forZone(zone));
-      const clock = BusinessClock.zones.get(zone);
-      if (clock) return clock;
-    }
+    return BusinessClock.known(zone) ?? BusinessClock.ofPhone();
+  }
+
+  /** The clock of a zone of the time-zone database; null for an absent or unknown zone. */
+  static known(zone: string | null | undefined): BusinessClock | null {
+    if (typeof zone !== 'string' || !zone) return null;
+    if (!BusinessClock.zones.has(zone)) BusinessClock.zones.set(zone, BusinessClock.forZone(zone));
+    return BusinessClock.zones.get(zone) ?? null;
+  }
+
+  /** The phone's own zone, daylight saving included. */
+  static ofPhone(): BusinessClock {
     return new BusinessClock((instant) => -new Date(instant).getTimezoneOffset() * MINUTE_MS || 0);
+  }
+
+  /** A clock that is always the given offset (ms, east positive) ahead of UTC. */
+  static fixed(offsetMs: number): BusinessClock {
+    return new BusinessClock(() => offsetMs);
   }
 
   private static forZone(zone: string): BusinessClock | null {
@@ -275,6 +300,30 @@ export class BusinessClock {
     if (wall === wall) return wall;
     const instant = readInstant(time);
     return instant + this.offsetAt(instant);
+  }
+
+  /**
+   * The instant at which this clock reads the business-clock value `wall` (a wall time that a
+   * daylight-saving change skips or repeats gives one of the instants around it).
+   */
+  instantOf(wall: number): number {
+    // Twice, so that a guess on the far side of a change settles.
+    return wall - this.offsetAt(wall - this.offsetAt(wall));
+  }
+
+  /** The instants [first, end) of a business day "YYYY-MM-DD"; null for any other text. */
+  dayBounds(day: string): readonly [number, number] | null {
+    // Every specialist of an answer lists the same few days.
+    let bounds = this.dayBoundsOf.get(day);
+    if (bounds === undefined) {
+      const midnight = day.length === 10 ? readZonelessWallClock(day) : NaN;
+      bounds =
+        midnight === midnight
+          ? [this.instantOf(midnight), this.instantOf(midnight + DAY_MS)]
+          : null;
+      this.dayBoundsOf.set(day, bounds);
+    }
+    return bounds;
   }
 
   private dayEntry(day: number): number | IOffsetShift {
@@ -347,6 +396,23 @@ export function appendSlots(
     if (++quarter === QUARTERS_A_DAY) quarter = 0;
   }
   return into;
+}
+
+/**
+ * Appends the slots of a period that start on one business day, [first, end) as `dayBounds`
+ * gives it: a period past midnight offers its later slots under the next day only. Each slot
+ * keeps its fit check against the period's own stop.
+ */
+export function appendSlotsOfDay(
+  start: number,
+  stop: number,
+  [first, end]: readonly [number, number],
+  clock: BusinessClock,
+  servicesMs: number,
+  into: ITimeInterval[],
+): ITimeInterval[] {
+  const until = Math.min(stop, end);
+  return appendSlots(Math.max(start, first), until, clock, servicesMs - (stop - until), into);
 }
 
 /** The slow road, for a period during which the zone's offset changes. */

@@ -301,6 +301,71 @@ describe('DateAndTimeHelpers', () => {
       ]);
     });
 
+    it.each<[string, string, string, string, string[], string[]]>([
+      [
+        'a winter night',
+        '2026-12-29',
+        '2026-12-29T21:00:00Z',
+        '2026-12-29T23:30:00Z',
+        ['23:00', '23:15', '23:30', '23:45'],
+        ['00:00', '00:15', '00:30', '00:45!', '01:00!', '01:15!'],
+      ],
+      [
+        'the night summer time starts (03:00 is 04:00)',
+        '2027-03-27',
+        '2027-03-27T21:00:00Z',
+        '2027-03-28T02:00:00Z',
+        ['23:00', '23:15', '23:30', '23:45'],
+        [
+          '00:00',
+          '00:15',
+          '00:30',
+          '00:45',
+          '01:00',
+          '01:15',
+          '01:30',
+          '01:45',
+          '02:00',
+          '02:15',
+        ].concat(['02:30', '02:45', '04:00', '04:15!', '04:30!', '04:45!']),
+      ],
+      [
+        'the night summer time ends (04:00 is 03:00 again, so 03:00 to 03:45 come twice)',
+        '2026-10-24',
+        '2026-10-24T20:00:00Z',
+        '2026-10-25T01:30:00Z',
+        ['23:00', '23:15', '23:30', '23:45'],
+        [
+          '00:00',
+          '00:15',
+          '00:30',
+          '00:45',
+          '01:00',
+          '01:15',
+          '01:30',
+          '01:45',
+          '02:00',
+          '02:15',
+        ].concat(['02:30', '02:45', '03:00', '03:15', '03:30', '03:45!', '03:00!', '03:15!']),
+      ],
+    ])(
+      'a period past midnight on %s offers each slot under its own day',
+      (_, day, startTime, stopTime, evening, night) => {
+        fakeServices('2026-06-01T12:00:00Z');
+        const next = new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString();
+        const period = { startTime, stopTime };
+        // Listed under both days it touches, as under the day it starts on alone.
+        const workTimes = { 7: { [day]: [period], [next.slice(0, 10)]: [period] } };
+        const services = [{ duration: 60 }];
+        expect(shown(DateAndTimeHelpers.get15MinIntervals(workTimes, day, KYIV, services))).toEqual(
+          evening,
+        );
+        expect(
+          shown(DateAndTimeHelpers.get15MinIntervals(workTimes, next.slice(0, 10), KYIV, services)),
+        ).toEqual(night);
+      },
+    );
+
     it('gives no slots for a day without periods, yet stores all three keys', () => {
       const stored = fakeServices('2026-06-01T12:00:00Z');
       expect(DateAndTimeHelpers.get15MinIntervals({ 7: {} }, '2026-06-10', KYIV)).toEqual([]);

@@ -4,6 +4,7 @@ import { ClockService } from '../services/clock.service';
 import { WebViewStoreService } from '../services/web-view-store.service';
 import {
   appendSlots,
+  appendSlotsOfDay,
   BusinessClock,
   readInstant,
   servicesTimeMs,
@@ -144,7 +145,12 @@ export class DateAndTimeHelpers {
     const store = DateAndTimeHelpers.services.webViewStore;
     store.set(EWebViewKeys.ChosenDate, chosenDate);
     store.set(EWebViewKeys.CombinedIntervals, JSON.stringify(merged));
-    return DateAndTimeHelpers.separateTo15TimeIntervals(merged, tenantTimezone, chosenServices);
+    return DateAndTimeHelpers.separateTo15TimeIntervals(
+      merged,
+      tenantTimezone,
+      chosenServices,
+      chosenDate,
+    );
   }
 
   /**
@@ -172,11 +178,15 @@ export class DateAndTimeHelpers {
     return merged;
   }
 
-  /** The slots of every period, in the periods' order. */
+  /**
+   * The slots of every period, in the periods' order. Given a day ("YYYY-MM-DD"), only the slots
+   * that start on that business day: a slot's day is that of its own instant.
+   */
   static separateTo15TimeIntervals(
     periods: readonly IWorkTimePeriod[],
     tenantTimezone: string | null | undefined,
     chosenServices?: TTimedServices,
+    day?: string,
   ): ITimeInterval[] {
     const slots: ITimeInterval[] = [];
     if (!periods?.length) return slots;
@@ -184,14 +194,12 @@ export class DateAndTimeHelpers {
     // One write stands for one per period: nothing else runs, or writes the key, in between.
     DateAndTimeHelpers.storeOffsetNow(clock);
     const servicesMs = servicesTimeMs(chosenServices);
+    const bounds = typeof day === 'string' ? clock.dayBounds(day) : null;
     for (const period of periods) {
-      appendSlots(
-        readInstant(period?.startTime),
-        readInstant(period?.stopTime),
-        clock,
-        servicesMs,
-        slots,
-      );
+      const start = readInstant(period?.startTime);
+      const stop = readInstant(period?.stopTime);
+      if (bounds) appendSlotsOfDay(start, stop, bounds, clock, servicesMs, slots);
+      else appendSlots(start, stop, clock, servicesMs, slots);
     }
     return slots;
   }

@@ -5,6 +5,7 @@ import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import { TLocale, TranslateHelper } from 'vlm-common-components';
 import { ELocales } from '../../../assets/i18n/translations.enums';
+import { readInstant } from './business-clock.helper';
 
 dayjs.extend(updateLocale);
 dayjs.extend(localeData);
@@ -34,6 +35,13 @@ const DAY_BEFORE_FULL_MONTH = /[Dd] MMMM/;
 
 type TMonthNames = (date: Dayjs, format: string) => string;
 
+/** The library reads an absent date as now and rolls 30 February over into March. */
+export function isReadableDate(date: TTempoInput | null | undefined): date is TTempoInput {
+  if (date === null || date === undefined) return false;
+  if (typeof date === 'string') return Number.isFinite(readInstant(date));
+  return typeof date !== 'number' || Number.isFinite(date);
+}
+
 /**
  * The date library, with the genitive month names of the translation files for ru and uk.
  * A locale's own data comes with `LanguageHelper.loadLocale`, before `setLocale`.
@@ -62,14 +70,24 @@ export class TempoHelper {
     dayjs.updateLocale(locale, { months });
   }
 
-  /** `date` in the device's zone (a zone-less text keeps its digits), in the current locale. */
-  static formatDate(date: TTempoInput, format: string): string {
-    return dayjs(date).format(format);
+  /**
+   * `date` in the device's zone (a zone-less text keeps its digits), in the current locale; the
+   * empty text for a date that cannot be read, an absent one included (never "now").
+   */
+  static formatDate(date: TTempoInput | null | undefined, format: string): string {
+    if (!isReadableDate(date)) return '';
+    const value = dayjs(date);
+    return value.isValid() ? value.format(format) : '';
   }
 
   /** `date` read as UTC (a zone-less text counts as UTC), on the device's clock. */
   static getLocalDate(date?: TTempoInput | null): Dayjs {
     return dayjs.utc(date).local();
+  }
+
+  /** A business-clock value (read with UTC fields) in the current locale; '' for NaN. */
+  static formatWallClock(value: number, format: string): string {
+    return Number.isFinite(value) ? dayjs.utc(value).format(format) : '';
   }
 
   static updateMonthTranslations(locale: ELocales | TLocale): void {

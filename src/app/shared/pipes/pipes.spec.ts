@@ -130,6 +130,10 @@ describe('digitBreak', () => {
     [2.0005, '2,001'],
     [-1500, `-1${NBSP}500`],
     ['1500', '1500'],
+    // Not an amount: nothing, rather than the locale's "не число" or "∞".
+    [Number.NaN, null],
+    [Infinity, null],
+    [{} as never, null],
   ])('%j shows as %j', (digits, text) => {
     expect(pipe.transform(digits)).toBe(text);
   });

@@ -21,6 +21,10 @@ export const TenantSelectors = {
         : undefined,
     ),
   tenantLoadingStatus,
+  /** The business's time-zone name, on whose clock visits are read; null while unknown. */
+  tenantTimezone: createSelector(tenant, (answer) =>
+    typeof answer?.tenantTimezone === 'string' ? answer.tenantTimezone : null,
+  ),
   sessionToken: createSelector(getState, (state) => state.sessionToken),
   appSettings: createSelector(getState, (state) => state.appSettings),
 };

@@ -61,9 +61,14 @@ describe('notification entry', () => {
     fixture = TestBed.createComponent(NotificationComponent);
   });
 
-  const show = (notification: INotification, zone = 'Europe/Kyiv') => {
+  const show = (
+    notification: INotification,
+    zone = 'Europe/Kyiv',
+    tenantTimezone: string | null = 'Europe/Kyiv',
+  ) => {
     onPhoneIn(zone, () => {
       fixture.componentRef.setInput('notification', notification);
+      fixture.componentRef.setInput('tenantTimezone', tenantTimezone);
       fixture.detectChanges();
     });
     const root: HTMLElement = fixture.nativeElement;
@@ -88,7 +93,7 @@ describe('notification entry', () => {
     ['feedback', true, '', 'Read'],
   ])('a %s entry, read %s, is headed "%s" and marked "%s"', (type, isRead, label, mark) => {
     const shown = show(entry({ type, isRead }));
-    expect(shown.lines[0]).toBe(`${label} 06.09.23 from 10:00 to 11:00`.trim());
+    expect(shown.lines[0]).toBe(`${label} 06.09.23 from 07:00 to 08:00`.trim());
     expect(shown.mark).toBe(isRead ? mark : `!${mark}`);
     expect(shown.hasCheck).toBe(isRead);
     expect(shown.badge).toBe(isRead ? undefined : '!');
@@ -109,37 +114,64 @@ describe('notification entry', () => {
     );
   });
 
-  it.each([
-    ['Europe/Kyiv', '2023-09-06 20:30:00', '2023-09-06 21:30:00', '07.09.23 from 23:30 to 00:30'],
-    [
-      'America/New_York',
-      '2023-09-06 02:00:00',
-      '2023-09-06 03:00:00',
-      '05.09.23 from 22:00 to 23:00',
-    ],
-    [
-      'Europe/Kyiv',
-      '2023-09-06T07:00:00+03:00',
-      '2023-09-06T08:00:00+03:00',
-      '06.09.23 from 07:00 to 08:00',
-    ],
-  ])(
-    'in %s a visit from %s to %s reads "%s": the date agrees with the times',
-    (zone, start, stop, line) => {
-      const shown = show(
-        entry({ type: 'other', visit: { ...visit, startTime: start, stopTime: stop } }),
-        zone,
-      );
-      expect(shown.lines[0]).toBe(line);
-    },
-  );
+  for (const phone of ['Europe/Kyiv', 'America/Los_Angeles', 'Pacific/Kiritimati']) {
+    it.each([
+      ['2023-09-06T20:30:00Z', '2023-09-06T21:30:00Z', '06.09.23 from 23:30 to 00:30'],
+      ['2026-12-29T07:30:00Z', '2026-12-29T08:30:00Z', '29.12.26 from 09:30 to 10:30'],
+      ['2023-09-06T07:00:00+03:00', '2023-09-06T08:00:00+03:00', '06.09.23 from 07:00 to 08:00'],
+      ['2023-09-06 23:00:00', '2023-09-06 23:45:00', '06.09.23 from 23:00 to 23:45'],
+    ])(
+      `on a phone in ${phone} a visit from %s to %s reads "%s" on the business clock`,
+      (start, stop, line) => {
+        const shown = show(
+          entry({ type: 'other', visit: { ...visit, startTime: start, stopTime: stop } }),
+          phone,
+        );
+        expect(shown.lines[0]).toBe(line);
+      },
+    );
+  }
+
+  it('reads the phone zone only while the business has neither zone nor stored offset', () => {
+    localStorage.removeItem('timezoneOffset');
+    fixture = TestBed.createComponent(NotificationComponent);
+    const times = { startTime: '2026-12-29T07:30:00Z', stopTime: '2026-12-29T08:30:00Z' };
+    const shown = show(
+      entry({ type: 'other', visit: { ...visit, ...times } }),
+      'America/Los_Angeles',
+      null,
+    );
+    expect(shown.lines[0]).toBe('28.12.26 from 23:30 to 00:30');
+    const ending = show(
+      entry({ type: 'other', visit: { ...visit, ...times, startTime: 'soon' } }),
+      'America/Los_Angeles',
+      null,
+    );
+    expect(ending.lines[0]).toBe('29.12.26 to 00:30');
+  });
 
   it.each([
     ['no visit', null],
     ['a visit without client, branch, services or times', {}],
-  ])('an entry with %s leaves empty places', (_case, bare) => {
+    ['garbled times', { startTime: 'soon', stopTime: '2023-02-30 10:00:00', services: {} }],
+  ])('an entry with %s shows nothing made up', (_case, bare) => {
     const shown = show(entry({ visit: bare as IApiUserVisit }));
-    expect(shown.lines).toEqual(['New entry: from to', 'is booked for at']);
-    expect(shown.text).not.toMatch(/undefined|null|Invalid/);
+    expect(shown.lines).toEqual(['New entry:', 'is booked for at']);
+    expect(shown.text).not.toMatch(/undefined|null|Invalid|NaN/);
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    [null, false],
+    ['yes', false],
+  ])('isRead %j shows the entry as read: %s', (isRead, read) => {
+    const shown = show(entry({ isRead: isRead as boolean }));
+    expect(shown.hasCheck).toBe(read);
+    expect(shown.mark).toBe(read ? 'Read' : '!New message');
   });
 });

@@ -1,25 +1,14 @@
-import { formatDate } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  LOCALE_ID,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TLabels } from '../../../../assets/i18n/translations.enums';
+import { isNotificationRead } from '../../../api/models/notification-read.helper';
 import { INotification } from '../../../api/models/notification.models';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EDateFormats } from '../../../shared/entities/common/common.enums';
+import { EWebViewKeys } from '../../../shared/entities/common/web-view-keys.enums';
 import { NOTIFICATIONS_STATUSES } from '../../../shared/entities/notifications/notifications.enums';
 import { TempoHelper } from '../../../shared/helpers/tempo.helper';
-
-/** A server date-time read as UTC (a zone-less text counts as UTC), on the device's clock. */
-function localMoment(text: unknown) {
-  if (typeof text !== 'string' || !text) return null;
-  const moment = TempoHelper.getLocalDate(text);
-  return moment.isValid() ? moment : null;
-}
+import { visitClockValue } from '../../../shared/helpers/visit-clock.helper';
+import { WebViewStoreService } from '../../../shared/services/web-view-store.service';
 
 /** The label key of a notification kind; an unknown kind has none. */
 function typeLabel(kind: string): TLabels | null {
@@ -36,32 +25,46 @@ function typeLabel(kind: string): TLabels | null {
   standalone: false,
 })
 export class NotificationComponent {
-  private readonly locale = inject(LOCALE_ID);
+  private readonly storedOffset = inject(WebViewStoreService).get(EWebViewKeys.TimezoneOffset);
 
   readonly notification = input.required<INotification>();
+  /** The business's zone, on whose clock the visit is read. */
+  readonly tenantTimezone = input<string | null>(null);
 
   readonly timeFormat = EDateFormats.Hours;
-  readonly dateFormat = EDateFormats.DateShort;
+  readonly dateFormat = EDateFormats.FullWithDots;
   readonly typeLabel = computed(() => typeLabel(this.notification().type));
+  readonly isRead = computed(() => isNotificationRead(this.notification().isRead));
 
   /** The server may leave the visit, its client or its branch out. */
   readonly visit = computed((): Partial<IApiUserVisit> | null => this.notification().visit ?? null);
 
-  /** Read like the times, so date and times never fall on different days. */
-  readonly date = computed(() => {
-    const stop = localMoment(this.visit()?.stopTime);
-    return stop ? formatDate(stop.toDate(), this.dateFormat, this.locale) : '';
+  /**
+   * The visit's day and times on the business's clock. The day is the start's, so a visit past
+   * midnight reads as the evening it begins; the end's when the start cannot be read.
+   */
+  readonly date = computed(
+    () =>
+      this.onBusinessClock(this.visit()?.startTime, this.dateFormat) ||
+      this.onBusinessClock(this.visit()?.stopTime, this.dateFormat),
+  );
+  readonly startTime = computed(() => this.onBusinessClock(this.visit()?.startTime));
+  readonly stopTime = computed(() => this.onBusinessClock(this.visit()?.stopTime));
+  /** When the notification came: the phone's own clock, as the phone shows its other messages. */
+  readonly createdAt = computed(() => {
+    const created: unknown = this.notification().createdAt;
+    if (typeof created !== 'string' || !created) return '';
+    const moment = TempoHelper.getLocalDate(created);
+    return moment.isValid() ? moment.format(this.timeFormat) : '';
   });
 
-  readonly startTime = computed(() => this.time(this.visit()?.startTime));
-  readonly stopTime = computed(() => this.time(this.visit()?.stopTime));
-  readonly createdAt = computed(() => this.time(this.notification().createdAt));
+  readonly serviceNames = computed(() => {
+    const services: unknown = this.visit()?.services;
+    return (Array.isArray(services) ? services : []).map((service) => service?.serviceName ?? '');
+  });
 
-  readonly serviceNames = computed(() =>
-    (this.visit()?.services ?? []).map((service) => service?.serviceName ?? ''),
-  );
-
-  private time(text: unknown): string {
-    return localMoment(text)?.format(this.timeFormat) ?? '';
+  private onBusinessClock(time: unknown, format: string = this.timeFormat): string {
+    const value = visitClockValue(time, this.tenantTimezone(), this.storedOffset);
+    return TempoHelper.formatWallClock(value, format);
   }
 }

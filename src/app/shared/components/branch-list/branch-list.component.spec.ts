@@ -4,9 +4,9 @@ import { TranslateHelper } from 'vlm-common-components';
 import { ELocales } from '../../../../assets/i18n/translations.enums';
 import { IBranch, ICity } from '../../../api/models/tenant.models';
 import { EWebViewKeys } from '../../entities/common/web-view-keys.enums';
-import { DateAndTimeHelpers } from '../../helpers/date-and-time.helpers';
 import { TempoHelper } from '../../helpers/tempo.helper';
 import { ClockService } from '../../services/clock.service';
+import { WebViewStoreService } from '../../services/web-view-store.service';
 import { BranchListModule } from './branch-list.module';
 import { keepTranslations } from '../../helpers/translations.testing';
 
@@ -15,6 +15,7 @@ import { keepTranslations } from '../../helpers/translations.testing';
     [branches]="branches"
     [cityId]="cityId"
     [mapView]="mapView"
+    [tenantTimezone]="tenantTimezone"
     (chooseBranchEvent)="chosen.push($event)"
   />`,
   imports: [BranchListModule],
@@ -23,6 +24,7 @@ class HostComponent {
   branches: IBranch[] = [];
   cityId: ICity['id'] | null = 1;
   mapView = false;
+  tenantTimezone = 'Europe/Kyiv';
   chosen: IBranch[] = [];
 }
 
@@ -54,10 +56,6 @@ describe('BranchListComponent', () => {
   }
 
   beforeEach(() => {
-    const stored = new Map([[EWebViewKeys.TimezoneOffset as string, String(3 * 3_600_000)]]);
-    DateAndTimeHelpers.useServices({
-      webViewStore: { get: (key) => stored.get(key) ?? null, set: (k, v) => stored.set(k, v) },
-    });
     TranslateHelper.setTranslations('en', {
       home: { text_free_time: 'Nearest free time' },
       visitDetails: { in: 'at' },
@@ -67,11 +65,19 @@ describe('BranchListComponent', () => {
     now = new Date(2026, 5, 5, 12, 0).getTime();
     TestBed.configureTestingModule({
       imports: [BranchListModule],
-      providers: [{ provide: ClockService, useValue: { now: () => now } }],
+      providers: [
+        { provide: ClockService, useValue: { now: () => now } },
+        // A stale offset of another zone: the business's own zone is read first.
+        {
+          provide: WebViewStoreService,
+          useValue: {
+            get: (key: string) =>
+              key === EWebViewKeys.TimezoneOffset ? String(-8 * 3_600_000) : null,
+          },
+        },
+      ],
     });
   });
-
-  afterEach(() => DateAndTimeHelpers.useServices());
 
   it('lists the branches of the chosen city only, by strict equality, in order', () => {
     const host = create((h) => {
@@ -112,7 +118,7 @@ describe('BranchListComponent', () => {
     expect(host.chosen).toEqual([host.branches[1]]);
   });
 
-  it('gives every card the same nearest time, fixed when the card was made', () => {
+  it('gives every card the same nearest time on the business clock, fixed when made', () => {
     const host = create((h) => (h.branches = [branch(1, 1), branch(4, 1)]));
     const hours = new Date(now).getUTCHours() + 3;
     const expected = `Nearest free time : 5 June at ${String(hours).padStart(2, '0')}:15`;

@@ -14,6 +14,8 @@ export class BranchListComponent {
   /** The chosen city; none (a business without cities) keeps every branch. */
   @Input() cityId: ICity['id'] | null | undefined;
   @Input() mapView: boolean | null | undefined = false;
+  /** The business's zone, on whose clock the cards' nearest time is read. */
+  @Input() tenantTimezone: string | null | undefined;
   @Output() readonly chooseBranchEvent = new EventEmitter<IBranch>();
 
   get cityKey(): string {

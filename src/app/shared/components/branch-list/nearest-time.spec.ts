@@ -1,5 +1,3 @@
-import { EWebViewKeys } from '../../entities/common/web-view-keys.enums';
-import { DateAndTimeHelpers } from '../../helpers/date-and-time.helpers';
 import { nearestTime } from './nearest-time';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
@@ -8,20 +6,14 @@ const env = (globalThis as unknown as { process: { env: Record<string, string | 
 const HOUR = 3_600_000;
 
 describe('nearestTime', () => {
-  let stored: Map<string, string>;
   let phoneZone: string | undefined;
 
   beforeEach(() => {
     phoneZone = env['TZ'];
     env['TZ'] = 'UTC';
-    stored = new Map();
-    DateAndTimeHelpers.useServices({
-      webViewStore: { get: (key) => stored.get(key) ?? null, set: (k, v) => stored.set(k, v) },
-    });
   });
 
   afterEach(() => {
-    DateAndTimeHelpers.useServices();
     if (phoneZone === undefined) delete env['TZ'];
     else env['TZ'] = phoneZone;
   });
@@ -38,8 +30,7 @@ describe('nearestTime', () => {
     ['00:00', '00:15'],
     ['23:50', '24:00'],
   ])('at %s on the business clock the next quarter is %s, on the same day', (clock, next) => {
-    stored.set(EWebViewKeys.TimezoneOffset, '0');
-    expect(nearestTime(Date.parse(`2026-06-05T${clock}:59.999Z`))).toEqual({
+    expect(nearestTime(Date.parse(`2026-06-05T${clock}:59.999Z`), null, '0')).toEqual({
       freeDay: '2026-06-05',
       freeHours: next,
     });
@@ -48,24 +39,33 @@ describe('nearestTime', () => {
   it.each([
     ['3 hours', 3 * HOUR, '2026-06-05T06:50:00Z', '2026-06-05', '10:00'],
     ['5.5 hours', 5.5 * HOUR, '2026-06-05T09:50:00Z', '2026-06-05', '15:30'],
-    // The day is the phone's own date, the time the business's: they may belong to two days.
-    ['3 hours across midnight', 3 * HOUR, '2026-06-05T22:30:00Z', '2026-06-05', '01:45'],
-    ['-10 hours across midnight', -10 * HOUR, '2026-06-06T02:10:00Z', '2026-06-06', '16:15'],
-  ])('a stored offset of %s', (_, offset, now, day, time) => {
-    stored.set(EWebViewKeys.TimezoneOffset, String(offset));
-    expect(nearestTime(Date.parse(now))).toEqual({ freeDay: day, freeHours: time });
-  });
-
-  it('reads the day on the phone calendar, not in UTC', () => {
-    env['TZ'] = 'Pacific/Kiritimati';
-    stored.set(EWebViewKeys.TimezoneOffset, String(2 * HOUR));
-    expect(nearestTime(Date.parse('2026-06-05T12:20:00Z'))).toEqual({
-      freeDay: '2026-06-06',
-      freeHours: '14:30',
+    // Day and time both on the business clock, so they never name two days.
+    ['3 hours across midnight', 3 * HOUR, '2026-06-05T22:30:00Z', '2026-06-06', '01:45'],
+    ['-10 hours across midnight', -10 * HOUR, '2026-06-06T02:10:00Z', '2026-06-05', '16:15'],
+  ])('without a known zone, a stored offset of %s', (_, offset, now, day, time) => {
+    expect(nearestTime(Date.parse(now), null, String(offset))).toEqual({
+      freeDay: day,
+      freeHours: time,
     });
   });
 
-  it('without a stored offset reads the phone clock, never NaN', () => {
+  it.each([
+    // The phone far east is already on the next date; the business is not.
+    ['Pacific/Kiritimati', '2026-12-26T17:50:00Z', '2026-12-26', '20:00'],
+    ['America/Los_Angeles', '2026-12-26T07:00:00Z', '2026-12-26', '09:15'],
+    ['Pacific/Kiritimati', '2026-12-31T21:50:00Z', '2026-12-31', '24:00'],
+    // Summer time starts at 04:00 Kyiv time; the stale stored offset is not read.
+    ['America/Los_Angeles', '2027-03-28T00:30:00Z', '2027-03-28', '02:45'],
+    ['Europe/Kyiv', '2027-03-28T01:05:00Z', '2027-03-28', '04:15'],
+  ])('on a phone in %s at %s the business zone gives %s %s', (zone, now, day, time) => {
+    env['TZ'] = zone;
+    expect(nearestTime(Date.parse(now), 'Europe/Kyiv', String(-8 * HOUR))).toEqual({
+      freeDay: day,
+      freeHours: time,
+    });
+  });
+
+  it('with neither a zone nor a stored offset reads the phone clock, never NaN', () => {
     env['TZ'] = 'Asia/Kathmandu';
     expect(nearestTime(Date.parse('2026-06-05T06:50:00Z'))).toEqual({
       freeDay: '2026-06-05',

@@ -17,6 +17,7 @@ const NOW = new Date(2026, 11, 15, 12, 0).getTime();
   template: `<klv-calendar
     [date]="date"
     [daysConfig]="daysConfig"
+    [today]="today"
     (changeDateEvent)="reported.push($event)"
   />`,
   imports: [CalendarComponentModule],
@@ -24,6 +25,7 @@ const NOW = new Date(2026, 11, 15, 12, 0).getTime();
 class HostComponent {
   date: string | null = null;
   daysConfig: ICalendarDayConfig[] | null = null;
+  today: string | null = null;
   reported: string[] = [];
 }
 
@@ -40,7 +42,11 @@ describe('CalendarComponent', () => {
     TempoHelper.setLocale('en');
   });
 
-  function render(date: string | null, daysConfig: ICalendarDayConfig[] | null = null) {
+  function render(
+    date: string | null,
+    daysConfig: ICalendarDayConfig[] | null = null,
+    today: string | null = null,
+  ) {
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [{ provide: ClockService, useValue: { now: () => NOW } }],
@@ -48,6 +54,7 @@ describe('CalendarComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.date = date;
     fixture.componentInstance.daysConfig = daysConfig;
+    fixture.componentInstance.today = today;
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const button = (name: string) =>
@@ -74,6 +81,14 @@ describe('CalendarComponent', () => {
     expect(today?.getAttribute('aria-current')).toBe('date');
     expect(today?.getAttribute('aria-pressed')).toBe('true');
     expect(host.reported).toEqual([]);
+  });
+
+  it('frames and starts on the given today (the business’s), not the phone’s date', () => {
+    const { element, button } = render(null, null, '2027-01-01');
+    expect(element.querySelector('.month-title')?.textContent?.trim()).toBe('January');
+    expect(button('1 January 2027')?.getAttribute('aria-current')).toBe('date');
+    expect(button('1 January 2027')?.getAttribute('aria-pressed')).toBe('true');
+    expect(element.querySelectorAll('[aria-current="date"]')).toHaveLength(1);
   });
 
   it('starts on the given day, selected in its month, and reports nothing', () => {

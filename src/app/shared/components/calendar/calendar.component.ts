@@ -60,6 +60,8 @@ export class CalendarComponent implements OnChanges, OnInit {
   /** The day to start on, "YYYY-MM-DD"; read once. */
   @Input() date?: string | null;
   @Input() daysConfig?: readonly ICalendarDayConfig[] | null;
+  /** Today, "YYYY-MM-DD", on the clock the days are chosen by; none reads the phone's date. */
+  @Input() today?: string | null;
   @Output() readonly changeDateEvent = new EventEmitter<string>();
 
   readonly names = accessibleNames();
@@ -81,7 +83,7 @@ export class CalendarComponent implements OnChanges, OnInit {
   }
 
   ngOnInit(): void {
-    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+    const today = this.todayText();
     const start = readDay(this.date) ? (this.date as string) : today;
     this.chosenDate = start;
     this.month = (readDay(start) ?? dayjs()).startOf('month');
@@ -108,6 +110,12 @@ export class CalendarComponent implements OnChanges, OnInit {
     this.changeDateEvent.emit(date);
   }
 
+  private todayText(): string {
+    return readDay(this.today)
+      ? (this.today as string)
+      : DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+  }
+
   private draw(): void {
     const month = this.month as Dayjs;
     const { monthFormat, weekStart, daysConfig } = this.calendarOptions;
@@ -118,7 +126,7 @@ export class CalendarComponent implements OnChanges, OnInit {
     for (const config of daysConfig ?? []) {
       if (config) settings.set(DateAndTimeHelpers.getDateInFullFormat(config.date), config);
     }
-    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
+    const today = this.todayText();
     const blanks = (month.day() - weekStart + 7) % 7;
     const cells: (ICalendarCell | null)[] = Array.from({ length: blanks }, () => null);
     for (let day = month; day.month() === month.month(); day = day.add(1, 'day')) {

@@ -71,7 +71,9 @@ describe('VisitCardComponent', () => {
 
   afterEach(() => toast.mockRestore());
 
-  const show = (inputs: Partial<Record<'visit' | 'type' | 'compactView', unknown>>) => {
+  const show = (
+    inputs: Partial<Record<'visit' | 'type' | 'compactView' | 'tenantTimezone', unknown>>,
+  ) => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   };
@@ -165,5 +167,52 @@ describe('VisitCardComponent', () => {
         text: fixture.componentInstance.generateShareString(VISIT),
       },
     ]);
+  });
+
+  describe('on the business clock', () => {
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+      .process.env;
+    let phoneZone: string | undefined;
+    beforeEach(() => (phoneZone = env['TZ']));
+    afterEach(() => {
+      if (phoneZone === undefined) delete env['TZ'];
+      else env['TZ'] = phoneZone;
+    });
+
+    it.each([
+      // Visit 9001, 09:30 Kyiv in winter, while the stored offset says summer.
+      ['America/Los_Angeles', '2026-12-29T07:30:00Z', '29.12.26', 'in 09:30', 'Time: 09:30'],
+      ['Pacific/Kiritimati', '2026-12-29T07:30:00Z', '29.12.26', 'in 09:30', 'Time: 09:30'],
+      ['America/Los_Angeles', '2026-12-29T09:00:00Z', '29.12.26', 'in 11:00', 'Time: 11:00'],
+      ['America/Los_Angeles', '2026-12-29 23:45:00', '29.12.26', 'in 23:45', 'Time: 23:45'],
+    ])('on a phone in %s shows %s as %s %s', (zone, time, date, hours, shareTime) => {
+      env['TZ'] = zone;
+      const visit = { ...VISIT, time };
+      show({ visit, type: EVisitTypes.Future, tenantTimezone: 'Europe/Kyiv' });
+      expect(text('.when__date')).toEqual([date]);
+      expect(text('.when__hours')).toEqual([hours]);
+      expect(fixture.componentInstance.generateShareString(visit)).toContain(`    ${shareTime}\n`);
+    });
+
+    it.each([
+      ['no time', undefined],
+      ['an empty time', ''],
+      ['a garbled time', 'tomorrow-ish'],
+      ['an impossible day', '2026-02-30T10:00:00Z'],
+    ])('with %s shows a dash for the date and no hours, never now', (_, time) => {
+      show({ visit: { ...VISIT, time }, type: EVisitTypes.Future, tenantTimezone: 'Europe/Kyiv' });
+      expect(text('.when__date')).toEqual(['—']);
+      expect(text('.when__hours')).toEqual([]);
+      expect(root.textContent).not.toMatch(/Invalid|NaN|undefined/);
+    });
+
+    it.each([
+      ['null', null],
+      ['a text', 'lots'],
+      ['not a number', Number.NaN],
+    ])('with a sum that is %s shows a dash, not "Total: uah"', (_, sum) => {
+      show({ visit: { ...VISIT, sum }, type: EVisitTypes.Future });
+      expect(text('.total')).toEqual(['Total: —']);
+    });
   });
 });

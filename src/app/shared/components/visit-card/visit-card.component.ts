@@ -8,7 +8,11 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateHelper } from 'vlm-common-components';
-import { serviceLineName, serviceLinePrice } from '../../../api/models/visit-service.helper';
+import {
+  amountOf,
+  serviceLineName,
+  serviceLinePrice,
+} from '../../../api/models/visit-service.helper';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { VISIT_STATUSES } from '../../entities/common/common.constants';
 import { EDateFormats, EVisitTypes } from '../../entities/common/common.enums';
@@ -20,7 +24,7 @@ import { ClipboardService } from '../../services/clipboard.service';
 import { ShareService } from '../../services/share.service';
 import { WebViewStoreService } from '../../services/web-view-store.service';
 import { IVisitCardFooter, visitCardFooter } from './visit-card-footer';
-import { IShareTextContext, readOffset, visitShareText } from './visit-share-text';
+import { visitShareText } from './visit-share-text';
 
 const COPY_TOAST_MS = 2000;
 
@@ -43,6 +47,8 @@ export class VisitCardComponent {
   @Input() type?: EVisitTypes | null;
   /** Leaves out the header and the footer. */
   @Input() compactView?: boolean | null;
+  /** The business's zone, on whose clock the visit's date and time are read. */
+  @Input() tenantTimezone?: string | null;
 
   @Output() readonly goToVisitEvent = new EventEmitter<IApiUserVisit>();
   @Output() readonly visitTransferEvent = new EventEmitter<IApiUserVisit>();
@@ -50,13 +56,13 @@ export class VisitCardComponent {
 
   readonly labels = TranslateHelper.getTranslations();
   readonly names = accessibleNames();
-  // The share text keeps the language and the business's clock of the card's creation.
-  private readonly shareContext: IShareTextContext = {
-    labels: this.labels,
-    locale: TranslateHelper.getLocaleByLanguage(TranslateHelper.getCurrentLanguage()) ?? 'ru',
-    offsetMs: readOffset(inject(WebViewStoreService).get(EWebViewKeys.TimezoneOffset)),
-  };
+  // The share text keeps the language and the stored offset of the card's creation.
+  private readonly locale =
+    TranslateHelper.getLocaleByLanguage(TranslateHelper.getCurrentLanguage()) ?? 'ru';
+  private readonly storedOffset = inject(WebViewStoreService).get(EWebViewKeys.TimezoneOffset);
 
+  /** Stands for a date or a total the answer does not give in a readable form. */
+  readonly unknown = '—';
   readonly dateFormat = EDateFormats.FullWithDots;
   readonly hoursFormat = EDateFormats.OnlyHours;
   readonly lineName = serviceLineName;
@@ -84,8 +90,22 @@ export class VisitCardComponent {
     return VISIT_STATUSES[visit.status];
   }
 
+  linesOf(visit: IApiUserVisit): IApiUserVisit['services'] {
+    return Array.isArray(visit.services) ? visit.services : [];
+  }
+
+  /** The visit's total, when the answer gives a number. */
+  sumOf(visit: IApiUserVisit): number | null {
+    return amountOf(visit.sum);
+  }
+
   generateShareString(visit: IApiUserVisit): string {
-    return visitShareText(visit, this.shareContext);
+    return visitShareText(visit, {
+      labels: this.labels,
+      locale: this.locale,
+      tenantTimezone: this.tenantTimezone,
+      storedOffset: this.storedOffset,
+    });
   }
 
   /** A refused write, or a card gone before the write ends, shows nothing. */

@@ -4,7 +4,7 @@ import localeUk from '@angular/common/locales/uk';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EVisitStatuses, EVisitTypes } from '../../entities/common/common.enums';
 import { EFooterLeft, EFooterRight, visitCardFooter } from './visit-card-footer';
-import { readOffset, visitShareText } from './visit-share-text';
+import { visitShareText } from './visit-share-text';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
   .process.env;
@@ -38,8 +38,13 @@ const visit = (changes: Partial<IApiUserVisit> = {}): IApiUserVisit => ({
   ...changes,
 });
 
+/** The share text with only a stored offset (ms) to read the clock by, or nothing stored. */
 const text = (v: IApiUserVisit, offsetMs: number | null, locale = 'en') =>
-  visitShareText(v, { labels: LABELS, locale, offsetMs });
+  visitShareText(v, {
+    labels: LABELS,
+    locale,
+    storedOffset: offsetMs === null ? null : String(offsetMs),
+  });
 
 describe('visit share text', () => {
   beforeAll(() => {
@@ -110,14 +115,33 @@ describe('visit share text', () => {
   });
 
   it.each([
-    ['10800000', 3 * HOUR],
-    ['-18000000', -5 * HOUR],
-    ['19800000', 5.5 * HOUR],
-    [null, null],
-    ['', null],
-    ['soon', null],
-  ])('reads the stored offset %j as %j', (stored, expected) => {
-    expect(readOffset(stored)).toBe(expected);
+    // The zone's own offset on the visit's date, whatever offset an earlier build stored.
+    ['a summer visit', '2026-06-10T07:30:00Z', '10:30', '10 June 2026'],
+    ['a winter visit', '2026-12-29T07:30:00Z', '09:30', '29 December 2026'],
+    ['a visit on the night of the change', '2027-03-28T01:30:00Z', '04:30', '28 March 2027'],
+    [
+      'a zone-less start, business wall clock as written',
+      '2026-12-29 23:45:00',
+      '23:45',
+      '29 December 2026',
+    ],
+  ])('with the business zone known, reads %s on its clock', (_, time, hours, date) => {
+    const lines = visitShareText(visit({ time }), {
+      labels: LABELS,
+      locale: 'en',
+      tenantTimezone: 'Europe/Kyiv',
+      storedOffset: String(-8 * HOUR),
+    }).split('\n');
+    expect(lines.slice(0, 2)).toEqual([`    Time: ${hours}`, `    Date: ${date}`]);
+  });
+
+  it.each([
+    ['no time, no sum', { time: undefined, sum: null }],
+    ['a garbled time and a text sum', { time: 'soon', sum: 'lots' }],
+    ['an impossible day', { time: '2026-02-30T10:00:00Z', sum: Number.NaN }],
+  ])('writes a dash for what cannot be read: %s', (_, changes) => {
+    const lines = text(visit(changes as Partial<IApiUserVisit>), 3 * HOUR).split('\n');
+    expect([lines[0], lines[1], lines[7]]).toEqual(['    Time: —', '    Date: —', '    Total: —']);
   });
 });
 

@@ -1,43 +1,39 @@
 import { formatDate } from '@angular/common';
-import { serviceLineName } from '../../../api/models/visit-service.helper';
+import { amountOf, serviceLineName } from '../../../api/models/visit-service.helper';
 import { IApiUserVisit } from '../../../api/models/visit.models';
-import { readInstant } from '../../helpers/business-clock.helper';
 import { EDateFormats } from '../../entities/common/common.enums';
+import { visitClockValue } from '../../helpers/visit-clock.helper';
 
 const INDENT = '    ';
+/** Stands for a value of the visit that cannot be read. */
+const UNKNOWN = '—';
 
-/** What the share text is read with: fixed when the card is created. */
+/** What the share text is read with. */
 export interface IShareTextContext {
   /** The label table of the current language. */
   labels: Readonly<Record<string, string>>;
   /** The framework locale of the current language ("en", "ru" or "uk"). */
   locale: string;
-  /** The business zone's UTC offset in milliseconds; null reads the device's zone. */
-  offsetMs: number | null;
-}
-
-/** The stored offset text as milliseconds; anything but a finite number is no offset. */
-export function readOffset(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  /** The business's zone, when known. */
+  tenantTimezone?: string | null;
+  /** The stored `timezoneOffset` text, read when the zone is not known. */
+  storedOffset?: string | null;
 }
 
 /**
  * The plain-text summary of a visit that copy and share hand on, one fact a line. The start is
- * read on the business's clock: its instant plus the stored offset, read in UTC.
+ * read on the business's clock, as the card shows it; what cannot be read shows as a dash.
  */
 export function visitShareText(visit: IApiUserVisit, context: IShareTextContext): string {
-  const { labels, locale, offsetMs } = context;
+  const { labels, locale, tenantTimezone, storedOffset } = context;
   const label = (key: string) => labels[key] ?? key;
-  const instant = readInstant(visit.time);
-  const format = (pattern: string) => {
-    if (instant !== instant) return '';
-    return offsetMs === null
-      ? formatDate(instant, pattern, locale)
-      : formatDate(instant + offsetMs, pattern, locale, 'UTC');
-  };
-  const names = (visit.services ?? []).map(serviceLineName).join(`\n${INDENT}`);
+  const wall = visitClockValue(visit.time, tenantTimezone, storedOffset);
+  const format = (pattern: string) =>
+    wall === wall ? formatDate(wall, pattern, locale, 'UTC') : UNKNOWN;
+  const lines = Array.isArray(visit.services) ? visit.services : [];
+  const names = lines.map(serviceLineName).join(`\n${INDENT}`);
+  const sum = amountOf(visit.sum);
+  const total = sum === null ? UNKNOWN : `${sum} ${label('common.currency_label')}`;
 
   return [
     `${label('profile.label_time')}: ${format('HH:mm')}`,
@@ -45,7 +41,7 @@ export function visitShareText(visit: IApiUserVisit, context: IShareTextContext)
     `${label('visitDetails.specialists_label')}: ${visit.specialist?.advertisingName ?? ''}`,
     `${label('profile.label_services')}:`,
     names,
-    `${label('profile.visit_total')}: ${visit.sum ?? ''} ${label('common.currency_label')}`,
+    `${label('profile.visit_total')}: ${total}`,
     `${label('profile.visit_filial_name')}: ${visit.branch?.name ?? ''}`,
     `${label('profile.visit_filial_address')}: ${visit.branch?.address ?? ''}`,
     `${label('profile.visit_filial_phone')}: ${visit.branch?.phone ?? ''}`,

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { LoadingStatus } from 'vlm-common-components';
-import { serviceLineName, serviceLinePrice } from '../../../api/models/visit-service.helper';
+import {
+  amountOf,
+  serviceLineName,
+  serviceLinePrice,
+} from '../../../api/models/visit-service.helper';
 import {
   IApiUserVisit,
   IApiUserVisitService,
@@ -33,6 +37,8 @@ export class CancelVisitModalComponent {
   @Input() visitId: number | null = null;
   @Input() loadingStatus: LoadingStatus | null = null;
   @Input() cancelVisitInfo: IApiUserVisit | null = null;
+  /** The business's zone, on whose clock the visit is read. */
+  @Input() tenantTimezone: string | null = null;
 
   @Output() readonly refuseVisitEvent = new EventEmitter<IRefuseVisitRequest>();
   @Output() readonly closeModalEvent = new EventEmitter<void>();
@@ -84,6 +90,6 @@ export class CancelVisitModalComponent {
   }
 
   sumOf(visit: IApiUserVisit): number | null {
-    return typeof visit.sum === 'number' && Number.isFinite(visit.sum) ? visit.sum : null;
+    return amountOf(visit.sum);
   }
 }

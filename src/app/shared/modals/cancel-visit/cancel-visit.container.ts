@@ -4,6 +4,7 @@ import { ModalController, ViewDidLeave } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { IRefuseVisitRequest } from '../../../api/models/visit.models';
+import { TenantSelectors } from '../../../store/tenant/tenant.selectors';
 import { VisitActions } from '../../../store/visit/visit.actions';
 import { VisitSelectors } from '../../../store/visit/visit.selectors';
 
@@ -14,6 +15,7 @@ import { VisitSelectors } from '../../../store/visit/visit.selectors';
     [visitId]="visitId ?? null"
     [loadingStatus]="loadingStatus()"
     [cancelVisitInfo]="cancelVisitInfo()"
+    [tenantTimezone]="tenantTimezone()"
     (refuseVisitEvent)="refuseVisit($event)"
     (closeModalEvent)="goHome()"
     (goBackEvent)="goBack()"
@@ -34,6 +36,7 @@ export class CancelVisitModalContainer implements ViewDidLeave {
 
   readonly loadingStatus = this.store.selectSignal(VisitSelectors.cancelVisitLoadingStatus);
   readonly cancelVisitInfo = this.store.selectSignal(VisitSelectors.cancelVisitInfo);
+  readonly tenantTimezone = this.store.selectSignal(TenantSelectors.tenantTimezone);
 
   refuseVisit(refuseObject: IRefuseVisitRequest): void {
     this.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));

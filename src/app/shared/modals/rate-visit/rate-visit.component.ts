@@ -31,6 +31,8 @@ import { IRateVisitInfo, parseRateVisitInfo } from './rate-visit.models';
 export class RateVisitModalComponent implements OnChanges, OnInit {
   @Input() notificationInfo: INotificationInfo | null = null;
   @Input() loadingStatus: LoadingStatus | null = getLoadingStatus(ELoadingStatus.Default);
+  /** The business's zone, on whose clock the rated visit is read. */
+  @Input() tenantTimezone: string | null = null;
 
   @Output() readonly sendFeedbackEvent = new EventEmitter<IFeedbackForm>();
   @Output() readonly goToVisitEvent = new EventEmitter<void>();

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { IFeedbackForm } from '../../../api/models/feedback.models';
 import { NotificationsSelectors } from '../../../store/notifications/notifications.selectors';
+import { TenantSelectors } from '../../../store/tenant/tenant.selectors';
 import { VisitActions } from '../../../store/visit/visit.actions';
 import { VisitSelectors } from '../../../store/visit/visit.selectors';
 
@@ -13,6 +14,7 @@ import { VisitSelectors } from '../../../store/visit/visit.selectors';
     <klv-rate-visit-modal-component
       [notificationInfo]="$notificationInfo | async"
       [loadingStatus]="loadingStatus$ | async"
+      [tenantTimezone]="tenantTimezone$ | async"
       (sendFeedbackEvent)="sendFeedback($event)"
       (goToVisitEvent)="goToVisit()"
       (closeModalEvent)="goHome()"
@@ -28,6 +30,7 @@ export class RateVisitModalContainer implements OnInit, OnDestroy {
 
   readonly $notificationInfo = this.store.select(NotificationsSelectors.notificationInfo);
   readonly loadingStatus$ = this.store.select(VisitSelectors.rateVisitLoadingStatus);
+  readonly tenantTimezone$ = this.store.select(TenantSelectors.tenantTimezone);
 
   /** Set by the two exits, which reset the status themselves once the modal has gone. */
   private isLeaving = false;

@@ -22,6 +22,8 @@ export class VisitDetailsModalComponent {
   @Input() visit: IApiUserVisit | null = null;
   @Input() visitInfo: IApiUserVisit | null = null;
   @Input() loadingStatus: LoadingStatus | null = null;
+  /** The business's zone, on whose clock the visit is read. */
+  @Input() tenantTimezone: string | null = null;
   @Output() readonly goBackEvent = new EventEmitter<void>();
 
   readonly defaultStatus = getLoadingStatus(ELoadingStatus.Default);

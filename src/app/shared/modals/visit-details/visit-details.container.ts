@@ -11,6 +11,7 @@ import { IApiUserVisit } from '../../../api/models/visit.models';
 import { ModalsActions } from '../../../store/modals/modals.actions';
 import { NotificationsActions } from '../../../store/notifications/notifications.actions';
 import { NotificationsSelectors } from '../../../store/notifications/notifications.selectors';
+import { TenantSelectors } from '../../../store/tenant/tenant.selectors';
 
 /** One visit: handed in by my visits, or loaded by the stored notification's visit id. */
 @Component({
@@ -19,6 +20,7 @@ import { NotificationsSelectors } from '../../../store/notifications/notificatio
     [visit]="visit ?? null"
     [visitInfo]="visitInfo()"
     [loadingStatus]="loadingStatus()"
+    [tenantTimezone]="tenantTimezone()"
     (goBackEvent)="closeModal()"
   />`,
   host: { 'data-modal': 'visit-details' },
@@ -36,6 +38,7 @@ export class VisitDetailsModalContainer implements OnInit, OnDestroy {
   readonly loadingStatus = this.store.selectSignal(
     NotificationsSelectors.visitDetailsLoadingStatus,
   );
+  readonly tenantTimezone = this.store.selectSignal(TenantSelectors.tenantTimezone);
 
   ngOnInit(): void {
     if (!this.visit) this.store.dispatch(NotificationsActions.getVisitById.requested());

@@ -4,11 +4,12 @@ import { TempoHelper, TTempoInput } from '../../helpers/tempo.helper';
 
 /**
  * A date on the device's clock in the current locale: a zone-less text keeps its wall time, an
- * instant shows in the device's zone. No date is now; null reads as an invalid date.
+ * instant shows in the device's zone. A date that cannot be read, an absent one included, shows
+ * nothing.
  */
 @Pipe({ name: 'tempoformat', standalone: false })
 export class TempoPipeFormat implements PipeTransform {
   transform(date?: TTempoInput | null, format: string = EDateFormats.HumanDate): string {
-    return TempoHelper.formatDate(date as TTempoInput, format);
+    return TempoHelper.formatDate(date, format);
   }
 }

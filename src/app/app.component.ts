@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -6,6 +7,7 @@ import {
   Renderer2,
   RendererStyleFlags2,
 } from '@angular/core';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
 import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { THEME_COLORS } from './app.constants';
@@ -23,6 +25,8 @@ export class AppComponent {
   readonly themeRgb = rgbOf(this.themeColor);
 
   constructor() {
+    const preloading = inject(FirstScreenPreloading);
+    afterNextRender(() => preloading.markFirstScreenDrawn());
     // Set once on the host, which every screen and overlay lies in. Set directly rather than by
     // style bindings, whose machinery the first load would otherwise carry for these two alone.
     if (!this.themeColor || !this.themeRgb) return;

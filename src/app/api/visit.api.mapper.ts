@@ -1,9 +1,9 @@
 import {
   BusinessClock,
-  appendSlots,
   readInstant,
   servicesTimeMs,
   TTimedServices,
+  writeSlots,
 } from '../shared/helpers/business-clock.helper';
 import { DateAndTimeHelpers } from '../shared/helpers/date-and-time.helpers';
 import {
@@ -46,6 +46,8 @@ export class VisitApiMapper {
     const servicesMs = servicesTimeMs(chosenServices);
     const chosen = chosenDate ? clock.businessValue(chosenDate) : NaN;
     let offsetStored = false;
+    // One list, grown once, takes each day's slots; the day keeps an exact copy.
+    const scratch: ITimeInterval[] = [];
 
     const specialistsList = payload.specialistsList.map((specialist): ISpecialist => {
       const freeTimes = readableFreeTimes(specialist?.freeTimes);
@@ -53,7 +55,7 @@ export class VisitApiMapper {
       const days: ISpecialistFreeTime[] = [];
       for (const date of Object.keys(freeTimes)) {
         const list = freeTimes[date];
-        const intervals: ITimeInterval[] = [];
+        let count = 0;
         if (Array.isArray(list) && list.length) {
           if (!offsetStored) {
             // Stands for the write before every period: nothing else writes the key meanwhile.
@@ -63,14 +65,14 @@ export class VisitApiMapper {
           for (const period of list) {
             const start = readInstant(period?.startTime);
             const stop = readInstant(period?.stopTime);
-            appendSlots(start, stop, clock, servicesMs, intervals);
+            count = writeSlots(start, stop, clock, servicesMs, scratch, count);
             if (disable && chosen === chosen) {
               const from = start + clock.offsetAt(start);
               disable = !(from <= chosen && chosen < stop + clock.offsetAt(stop));
             }
           }
         }
-        days.push({ date, list: list as IWorkTimePeriod[], intervals });
+        days.push({ date, list: list as IWorkTimePeriod[], intervals: scratch.slice(0, count) });
       }
       return { ...specialist, freeTimes: days, disable };
     });

@@ -45,12 +45,13 @@ const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) |
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (month 1 to 12), without the Date builtins. */
 function daysFromCivil(year: number, month: number, day: number): number {
+  // Integer division by truncation: every operand below is a small integer, none of them negative
+  // but `y`, which is rounded down by hand.
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = ((y >= 0 ? y : y - 399) / 400) | 0;
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
 }
 
@@ -258,8 +259,13 @@ export class BusinessClock {
   steadyOffset(from: number, to: number): number {
     const first = Math.floor(from / DAY_MS);
     const last = Math.floor(to / DAY_MS);
-    const offset = this.dayEntry(first);
-    if (typeof offset !== 'number') return NaN;
+    const entry = this.dayEntry(first);
+    let offset: number;
+    if (typeof entry === 'number') offset = entry;
+    // On the day of a shift, a period wholly on one side of it keeps one offset.
+    else if (from >= entry.at) offset = entry.after;
+    else if (first === last && to < entry.at) return entry.before;
+    else return NaN;
     for (let day = first + 1; day <= last; day++) {
       if (this.dayEntry(day) !== offset || day - first > 400) return NaN;
     }
@@ -329,10 +335,27 @@ export function appendSlots(
   servicesMs: number,
   into: ITimeInterval[],
 ): ITimeInterval[] {
-  if (!(start < stop)) return into;
+  writeSlots(start, stop, clock, servicesMs, into, into.length);
+  return into;
+}
+
+/**
+ * Writes the slots of one period as `appendSlots` does, from index `at` on, and returns the index
+ * after the last one written. Entries past that index are left as they were, so a caller may
+ * reuse one list as scratch space and copy out the part it needs.
+ */
+export function writeSlots(
+  start: number,
+  stop: number,
+  clock: BusinessClock,
+  servicesMs: number,
+  into: ITimeInterval[],
+  at: number,
+): number {
+  if (!(start < stop)) return at;
   const latestStart = stop - servicesMs;
   const offset = clock.steadyOffset(start, stop);
-  if (offset !== offset) return appendShiftingSlots(start, stop, clock, latestStart, into);
+  if (offset !== offset) return writeShiftingSlots(start, stop, clock, latestStart, into, at);
   // Counted in whole quarters of the business day, so the loop below does no date arithmetic.
   const startValue = start + offset;
   const dayStart = Math.floor(startValue / DAY_MS) * DAY_MS;
@@ -343,20 +366,21 @@ export function appendSlots(
     first > latestStart ? 0 : Math.min(count, Math.floor((latestStart - first) / SLOT_STEP_MS) + 1);
   quarter %= QUARTERS_A_DAY;
   for (let i = 0; i < count; i++) {
-    into.push(i < enabled ? ENABLED_SLOTS[quarter * 15] : DISABLED_SLOTS[quarter * 15]);
+    into[at++] = i < enabled ? ENABLED_SLOTS[quarter * 15] : DISABLED_SLOTS[quarter * 15];
     if (++quarter === QUARTERS_A_DAY) quarter = 0;
   }
-  return into;
+  return at;
 }
 
 /** The slow road, for a period during which the zone's offset changes. */
-function appendShiftingSlots(
+function writeShiftingSlots(
   start: number,
   stop: number,
   clock: BusinessClock,
   latestStart: number,
   into: ITimeInterval[],
-): ITimeInterval[] {
+  at: number,
+): number {
   const offGrid = modulo(start + clock.offsetAt(start), SLOT_STEP_MS);
   for (
     let slot = offGrid === 0 ? start : start + SLOT_STEP_MS - offGrid;
@@ -364,7 +388,7 @@ function appendShiftingSlots(
     slot += SLOT_STEP_MS
   ) {
     const minute = minuteOfDay(slot + clock.offsetAt(slot));
-    into.push(slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute]);
+    into[at++] = slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute];
   }
-  return into;
+  return at;
 }

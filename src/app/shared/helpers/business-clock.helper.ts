@@ -182,6 +182,34 @@ export function servicesTimeMs(services: TTimedServices): number {
   return minutes * MINUTE_MS;
 }
 
+/** The part of the platform's Temporal API that the clock reads; this TypeScript lacks its types. */
+interface ITemporal {
+  Instant: {
+    fromEpochMilliseconds(instant: number): {
+      toZonedDateTimeISO(zone: string): { offsetNanoseconds: number };
+    };
+  };
+}
+
+/**
+ * The zone's offset at an instant, through Temporal where the platform has it: it reads the
+ * time-zone database without the tens of milliseconds that the first date formatter of a run
+ * costs. Null without Temporal, or for a zone it does not know.
+ */
+function temporalOffsets(zone: string): ((instant: number) => number) | null {
+  const temporal = (globalThis as { Temporal?: ITemporal }).Temporal;
+  if (!temporal) return null;
+  const offsetAt = (instant: number) =>
+    temporal.Instant.fromEpochMilliseconds(instant).toZonedDateTimeISO(zone).offsetNanoseconds /
+    1e6;
+  try {
+    offsetAt(0);
+  } catch {
+    return null;
+  }
+  return offsetAt;
+}
+
 /** A day on which the zone's offset changes: `before` until the instant `at`, `after` from it. */
 interface IOffsetShift {
   at: number;
@@ -217,6 +245,8 @@ export class BusinessClock {
   }
 
   private static forZone(zone: string): BusinessClock | null {
+    const temporal = temporalOffsets(zone);
+    if (temporal) return new BusinessClock(temporal);
     let format: Intl.DateTimeFormat;
     try {
       format = new Intl.DateTimeFormat('en-US', {

@@ -1,13 +1,17 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-// Amounts read the Russian way in every language: groups of three and a decimal comma.
-const AMOUNT = new Intl.NumberFormat('ru', { maximumFractionDigits: 3 });
+// Amounts read the Russian way in every language: groups of three and a decimal comma. Made on
+// first use: the run's first formatter costs tens of milliseconds, which screens without an amount,
+// the first one among them, need not pay.
+let amount: Intl.NumberFormat | null = null;
 
 /** An amount with its digits grouped; a text comes back as it is, nothing stays nothing. */
 @Pipe({ name: 'digitBreak', standalone: false })
 export class DigitBreakPipe implements PipeTransform {
   transform(digits: number | string | null | undefined): string | null {
     if (digits === null || digits === undefined) return null;
-    return typeof digits === 'number' ? AMOUNT.format(digits) : digits;
+    if (typeof digits !== 'number') return digits;
+    amount ??= new Intl.NumberFormat('ru', { maximumFractionDigits: 3 });
+    return amount.format(digits);
   }
 }

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -7,8 +6,8 @@ import {
   Renderer2,
   RendererStyleFlags2,
 } from '@angular/core';
-import { FirstScreenPreloading } from './first-screen-preloading';
 import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
+import { FirstScreenService } from './shared/services/first-screen.service';
 import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { THEME_COLORS } from './app.constants';
 
@@ -23,10 +22,9 @@ export class AppComponent {
   readonly themeColors = THEME_COLORS;
   readonly themeColor = inject(WebViewStoreService).get(EWebViewKeys.ThemeColor) ?? undefined;
   readonly themeRgb = rgbOf(this.themeColor);
+  private readonly firstScreen = inject(FirstScreenService);
 
   constructor() {
-    const preloading = inject(FirstScreenPreloading);
-    afterNextRender(() => preloading.markFirstScreenDrawn());
     // Set once on the host, which every screen and overlay lies in. Set directly rather than by
     // style bindings, whose machinery the first load would otherwise carry for these two alone.
     if (!this.themeColor || !this.themeRgb) return;
@@ -35,6 +33,11 @@ export class AppComponent {
     const asVariable = RendererStyleFlags2.DashCase;
     renderer.setStyle(host, '--main-customization-color', this.themeColor, asVariable);
     renderer.setStyle(host, '--main-customization-color-rgb', this.themeRgb, asVariable);
+  }
+
+  /** The outlet has shown a screen, its interface elements drawn: the first one is on screen. */
+  screenShown(): void {
+    this.firstScreen.markShown();
   }
 }
 

@@ -227,6 +227,8 @@ export class BusinessClock {
   private readonly midnights = new Map<number, number>();
   private lastDay = NaN;
   private lastEntry: number | IOffsetShift = NaN;
+  private otherDay = NaN;
+  private otherEntry: number | IOffsetShift = NaN;
 
   private constructor(private readonly rawOffset: (instant: number) => number) {}
 
@@ -236,9 +238,11 @@ export class BusinessClock {
    */
   static of(zone: string | null | undefined): BusinessClock {
     if (typeof zone === 'string' && zone) {
-      if (!BusinessClock.zones.has(zone))
-        BusinessClock.zones.set(zone, BusinessClock.forZone(zone));
-      const clock = BusinessClock.zones.get(zone);
+      let clock = BusinessClock.zones.get(zone);
+      if (clock === undefined) {
+        clock = BusinessClock.forZone(zone);
+        BusinessClock.zones.set(zone, clock);
+      }
       if (clock) return clock;
     }
     return new BusinessClock((instant) => -new Date(instant).getTimezoneOffset() * MINUTE_MS || 0);
@@ -314,9 +318,10 @@ export class BusinessClock {
   }
 
   private dayEntry(day: number): number | IOffsetShift {
-    // Periods of one answer come day after day: most asks are for the day asked before.
+    // Periods of one answer come day after day: most asks are for the day asked before, or for
+    // today's, which every build of one period asks for first.
     if (day === this.lastDay) return this.lastEntry;
-    let entry = this.days.get(day);
+    let entry = day === this.otherDay ? this.otherEntry : this.days.get(day);
     if (entry === undefined) {
       const before = this.midnightOffset(day);
       const after = this.midnightOffset(day + 1);
@@ -324,6 +329,8 @@ export class BusinessClock {
         before === after ? before : { at: this.shiftInstant(day * DAY_MS, before), before, after };
       this.days.set(day, entry);
     }
+    this.otherDay = this.lastDay;
+    this.otherEntry = this.lastEntry;
     this.lastDay = day;
     this.lastEntry = entry;
     return entry;

@@ -5,7 +5,6 @@ import {
   OnChanges,
   ViewEncapsulation,
 } from '@angular/core';
-import { TippyDirective } from '@ngneat/helipopper';
 import { TranslateHelper } from 'vlm-common-components';
 import { COUNTRIES } from '../../../entities/common/common.constants';
 import { IFilterOption } from '../../../entities/common/shared-records.interface';
@@ -16,20 +15,16 @@ export const TOOLTIP_MIN_LENGTH = 20;
 /** One pill's text, cut with an ellipsis, with the whole text in a tooltip for long names. */
 @Component({
   selector: 'klv-filter-option',
-  // The tooltip control loads only once a pill shows a name long enough to need it.
+  // Only a name long enough to need it gets the tooltip directive, whose control then loads.
   template: `@if (hasTooltip) {
-      @defer (on immediate) {
-        <span
-          class="text"
-          [tp]="text"
-          tpTrigger="click"
-          tpPlacement="top-start"
-          tpClassName="klv-filter-tooltip"
-          >{{ text }}</span
-        >
-      } @placeholder {
-        <span class="text">{{ text }}</span>
-      }
+      <span
+        class="text"
+        [tp]="text"
+        tpTrigger="click"
+        tpPlacement="top-start"
+        tpClassName="klv-filter-tooltip"
+        >{{ text }}</span
+      >
     } @else {
       <span class="text">{{ text }}</span>
     }`,
@@ -38,8 +33,7 @@ export const TOOLTIP_MIN_LENGTH = 20;
   // it comes with this lazy module rather than with the app's first load.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Standalone, so that the tooltip directive can load with the deferred block alone.
-  imports: [TippyDirective],
+  standalone: false,
 })
 export class FilterOptionComponent implements OnChanges {
   @Input() filterOption: IFilterOption | null | undefined;

@@ -53,8 +53,11 @@ export class VisitApiMapper {
       const freeTimes = readableFreeTimes(specialist?.freeTimes);
       let disable = true;
       const days: ISpecialistFreeTime[] = [];
-      for (const date of Object.keys(freeTimes)) {
-        const list = freeTimes[date];
+      const dates = Object.keys(freeTimes);
+      const lists = Object.values(freeTimes);
+      for (let index = 0; index < dates.length; index++) {
+        const date = dates[index];
+        const list = lists[index];
         let count = 0;
         if (Array.isArray(list) && list.length) {
           if (!offsetStored) {

@@ -53,6 +53,8 @@ async function openAddress(page: Page, address: string) {
 
 async function expectScreen(page: Page, address: string, screen: string, param?: [string, string]) {
   await expect(page).toHaveURL(address);
+  // The wanted screen first, then it alone: before a transition starts the old one stands alone.
+  await expect(page.locator(`[data-screen="${screen}"]:visible`)).toHaveCount(1);
   await expect(visibleScreen(page)).toHaveCount(1);
   await expect(visibleScreen(page)).toHaveAttribute('data-screen', screen);
   if (param) {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { findRoute } from './routes/index.mjs';
 import { handleControl } from './control.mjs';
 import { readBody } from './body.mjs';
+import { cacheControlFor, deliver } from './delivery.mjs';
 import { now } from './data/clock.mjs';
 import { log, scenario, state } from './scenarios.mjs';
 
@@ -34,8 +35,8 @@ const TYPES = {
 
 function send(res, status, body, headers = {}) {
   const json = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(json);
+  const type = { 'content-type': 'application/json; charset=utf-8', ...headers };
+  deliver(res.req, res, status, type, Buffer.from(json));
 }
 
 /** A file under root, or null when the path would leave it. */
@@ -44,15 +45,16 @@ function inside(root, relative) {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : null;
 }
 
-async function serveFile(res, file, fallback) {
+async function serveFile(req, res, file, fallback, cached = true) {
   try {
     const info = await stat(file);
-    if (info.isDirectory()) return serveFile(res, join(file, 'index.html'), fallback);
+    if (info.isDirectory()) return serveFile(req, res, join(file, 'index.html'), fallback, cached);
     const body = await readFile(file);
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    return res.end(body);
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (cached) headers['cache-control'] = cacheControlFor(file);
+    return deliver(req, res, 200, headers, body, `${file}:${info.mtimeMs}:${info.size}`);
   } catch {
-    if (fallback) return serveFile(res, fallback, null);
+    if (fallback) return serveFile(req, res, fallback, null, cached);
     res.writeHead(404).end();
   }
 }
@@ -118,7 +120,8 @@ const server = createServer(async (req, res) => {
     }
     if (path.startsWith(IMAGE_PREFIX)) {
       const file = inside(imageRoot, path.slice(IMAGE_PREFIX.length));
-      return file ? await serveFile(res, file, null) : res.writeHead(403).end();
+      // Stored images are the server's data, not the app's files: no cache rule of the app.
+      return file ? await serveFile(req, res, file, null, false) : res.writeHead(403).end();
     }
     const failedFile = scenario.fileFailures[path];
     if (failedFile) return res.writeHead(failedFile).end();
@@ -126,7 +129,7 @@ const server = createServer(async (req, res) => {
     if (!file) return res.writeHead(403).end();
     // Missing assets stay 404; everything else falls back to the app's index page.
     const fallback = path.startsWith('/assets/') ? null : join(webRoot, 'index.html');
-    return await serveFile(res, file, fallback);
+    return await serveFile(req, res, file, fallback);
   } catch (error) {
     send(res, 500, { message: String(error?.message ?? error) });
   }

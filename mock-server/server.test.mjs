@@ -2,9 +2,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { instantToWall } from './data/clock.mjs';
 import { WIDGET_STRUCTURE } from './data/notifications.mjs';
 
@@ -23,18 +28,23 @@ async function freePort() {
   return port;
 }
 
-before(async () => {
+/** A stand-in server of its own on a free port, with `env` added; resolves with its origin. */
+async function startServer(env = {}) {
   const port = await freePort();
   const script = fileURLToPath(new URL('./server.mjs', import.meta.url));
-  server = spawn(process.execPath, [script], {
-    env: { ...process.env, PORT: String(port) },
+  const child = spawn(process.execPath, [script], {
+    env: { ...process.env, ...env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('127.0.0.1') && resolve());
-    server.once('exit', (code) => reject(new Error(`The server stopped with ${code}`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('127.0.0.1') && resolve());
+    child.once('exit', (code) => reject(new Error(`The server stopped with ${code}`)));
   });
-  origin = `http://127.0.0.1:${port}`;
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
+before(async () => {
+  ({ child: server, origin } = await startServer());
 });
 
 after(() => server.kill());
@@ -490,4 +500,92 @@ test('a pinned clock moves the free days and the visits; reset reads the real cl
   assert.equal((await scenario({ now: 'tomorrow' })).status, 400);
   await call('POST', '/__mock/reset');
   assert.equal((await call('GET', '/__mock/clock')).body.pinned, false);
+});
+
+/** One GET with the given Accept-Encoding, answered as it travels: headers and raw body. */
+function rawGet(address, acceptEncoding) {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    get(address, { headers }, (answer) => {
+      const chunks = [];
+      answer.on('data', (chunk) => chunks.push(chunk));
+      answer.on('end', () => resolve({ headers: answer.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
+function decoded({ headers, body }) {
+  const encoding = headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
+test('app files travel as a host sends them: text compressed, hashed names kept, the rest revalidated', async (t) => {
+  const root = mkdtempSync(join(tmpdir(), 'stand-in-root-'));
+  const script = `export const greeting = ${JSON.stringify('Hello '.repeat(200))};`;
+  const page = `<!doctype html><html><body>${'<p>Booking</p>'.repeat(60)}</body></html>`;
+  const texts = JSON.stringify({ common: { yes: 'Так'.repeat(300) } });
+  mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
+  writeFileSync(join(root, 'main-AB12CD34.js'), script);
+  writeFileSync(join(root, 'index.html'), page);
+  writeFileSync(join(root, 'assets', 'i18n', 'ua.json'), texts);
+  writeFileSync(join(root, 'assets', 'logo.png'), Buffer.alloc(2048, 7));
+  const own = await startServer({ WEB_ROOT: root });
+  t.after(() => {
+    own.child.kill();
+    rmSync(root, { recursive: true, force: true });
+  });
+  const at = (path) => `${own.origin}${path}`;
+
+  for (const [accepts, encoding] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ]) {
+    const answer = await rawGet(at('/main-AB12CD34.js'), accepts);
+    assert.equal(answer.headers['content-encoding'], encoding, `${accepts}`);
+    assert.equal(answer.headers['content-length'], String(answer.body.length));
+    assert.equal(answer.headers['vary'], 'Accept-Encoding');
+    assert.equal(decoded(answer), script);
+    assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+  }
+  // The page, at its own address and at a screen's, and the texts: revalidated at every start.
+  for (const [path, body] of [
+    ['/', page],
+    ['/visit-details/12', page],
+    ['/assets/i18n/ua.json', texts],
+  ]) {
+    const answer = await rawGet(at(path), 'gzip, br');
+    assert.equal(answer.headers['content-encoding'], 'br', path);
+    assert.equal(answer.headers['cache-control'], 'no-cache', path);
+    assert.equal(decoded(answer), body, path);
+  }
+  // An image gains nothing from compression.
+  const image = await rawGet(at('/assets/logo.png'), 'gzip, br');
+  assert.equal(image.headers['content-encoding'], undefined);
+  assert.equal(image.body.length, 2048);
+});
+
+test('booking answers are compressed too, and the log keeps the request as it came', async () => {
+  await fetch(`${origin}/__mock/log`, { method: 'DELETE' });
+  const address = `${origin}${API}get-specialist-list?branchId=11`;
+  const answer = await rawGet(address, 'gzip');
+  assert.equal(answer.headers['content-encoding'], 'gzip');
+  assert.ok(JSON.parse(decoded(answer)).specialistsList.length > 0);
+  assert.equal((await rawGet(address, undefined)).headers['content-encoding'], undefined);
+
+  const { body: log } = await call('GET', '/__mock/log');
+  assert.deepEqual(
+    log.map((entry) => [entry.path, entry.query, entry.headers['accept-encoding'], entry.body]),
+    [
+      [`${API}get-specialist-list`, 'branchId=11', 'gzip', ''],
+      [`${API}get-specialist-list`, 'branchId=11', undefined, ''],
+    ],
+  );
+  // Short answers go as they are.
+  const small = await rawGet(`${origin}${API}get-settings`, 'gzip');
+  assert.equal(small.headers['content-encoding'], undefined);
 });

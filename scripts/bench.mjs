@@ -1,5 +1,5 @@
 // Times the slot builders on a large answer against JSON.parse of the same answer.
-// Usage: npm run bench. Prints one ratio per builder; the target is at most 3x.
+// Usage: npm run bench. Prints one ratio per builder; the target is at most 2x.
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,7 @@ const collectGarbage = runInNewContext('gc');
 
 const SPECIALISTS = 100;
 const DAYS = 60;
-const TARGET = 3;
+const TARGET = 2;
 const RUNS = 25;
 
 const outDir = mkdtempSync(join(tmpdir(), 'klv-bench-'));

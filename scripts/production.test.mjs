@@ -1,5 +1,6 @@
-// The production build holds no demo code: the demo hooks and the push stand-in come only
-// through the demo configuration's file replacements. Run after both builds (scripts/test.sh).
+// The production build holds no demo code: the demo hooks, the push stand-in and the store's
+// developer tools come only through the demo configuration's file replacements. Run after both
+// builds (scripts/test.sh).
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +8,8 @@ import { test } from 'node:test';
 
 const PRODUCTION = 'dist/klv-booking-client/browser';
 const DEMO = 'www';
-const DEMO_ONLY = ['klvDemo', 'klvPushStandIn'];
+// The developer tools' one name that survives minifying: the extension they look for.
+const DEMO_ONLY = ['klvDemo', 'klvPushStandIn', '__REDUX_DEVTOOLS_EXTENSION__'];
 
 function scripts(dir) {
   return readdirSync(dir)
@@ -21,7 +23,7 @@ test('the demo build holds its hooks, so the names looked for are the right ones
   for (const name of DEMO_ONLY) assert.ok(code.includes(name), `${name} missing from the demo`);
 });
 
-test('the production build holds no demo hook and no push stand-in', () => {
+test('the production build holds no demo hook, no push stand-in and no developer tools', () => {
   assert.ok(existsSync(PRODUCTION), 'no production build');
   const code = scripts(PRODUCTION).join('\n');
   for (const name of DEMO_ONLY) assert.ok(!code.includes(name), `${name} in the production build`);

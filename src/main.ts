@@ -5,12 +5,15 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch(() => console.warn('Unable to bootstrap app'));
-
-// Browser fallbacks of the phone services, for runs outside the phone shell; loaded on the side
-// so they do not weigh on the first screen.
-void import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
-  defineCustomElements(window),
+// The app starts in a task of its own, after the one that ran its scripts: together they would
+// keep the page from answering for one long stretch.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch(() => console.warn('Unable to bootstrap app')),
 );
+
+// The interface kit loads the code of its elements when the first of them is placed, which is
+// when the first screen is built, after start-up has heard from the server. The code of the frame
+// every screen sits in (app, outlet, header, toolbar, content) is fetched while start-up waits.
+void import('@ionic/core/dist/esm/ion-app_8.entry.js');

@@ -1,6 +1,7 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
+import { Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
 import { guestOnlyGuard, successGuard } from './app-routing.guards';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { ERouterPages, ERouterParams } from './router.enums';
 
 /** Every screen, in matching order; each page module is loaded on first use. */
@@ -98,6 +99,7 @@ export const routes: Routes = [
  * The router starts preloading on the first navigation that ends after bootstrap. Start-up
  * usually finishes its navigation while the initialiser still holds the view, so preload
  * here when that has happened; the loader shares loads under way, so nothing loads twice.
+ * Either way the strategy holds the loads until the first screen has been drawn.
  */
 export function preloadAfterStartUpNavigation(): () => void {
   const router = inject(Router);
@@ -113,7 +115,7 @@ export function preloadAfterStartUpNavigation(): () => void {
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: FirstScreenPreloading,
       // Start-up asks for the first screen before the view exists; the router adds none.
       initialNavigation: 'disabled',
       // An address outside the table leaves the screen as it is, without an error.

@@ -7,6 +7,7 @@ import {
   RendererStyleFlags2,
 } from '@angular/core';
 import { EWebViewKeys } from './shared/entities/common/web-view-keys.enums';
+import { FirstScreenService } from './shared/services/first-screen.service';
 import { WebViewStoreService } from './shared/services/web-view-store.service';
 import { THEME_COLORS } from './app.constants';
 import { rgbOf, themeTextColors } from './shared/helpers/theme-color.helper';
@@ -23,6 +24,7 @@ export class AppComponent {
   readonly themeColor = inject(WebViewStoreService).get(EWebViewKeys.ThemeColor) ?? undefined;
   readonly themeRgb = rgbOf(this.themeColor);
   readonly themeText = themeTextColors(this.themeColor);
+  private readonly firstScreen = inject(FirstScreenService);
 
   constructor() {
     // Set once on the host, which every screen and overlay lies in. Set directly rather than by
@@ -35,5 +37,10 @@ export class AppComponent {
     renderer.setStyle(host, '--main-customization-color-rgb', this.themeRgb, asVariable);
     renderer.setStyle(host, '--main-customization-contrast', this.themeText.onColor, asVariable);
     renderer.setStyle(host, '--main-customization-text', this.themeText.asText, asVariable);
+  }
+
+  /** The outlet has shown a screen, its interface elements drawn: the first one is on screen. */
+  screenShown(): void {
+    this.firstScreen.markShown();
   }
 }

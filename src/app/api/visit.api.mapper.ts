@@ -1,10 +1,10 @@
 import {
   BusinessClock,
-  appendSlots,
-  appendSlotsOfDay,
   readInstant,
   servicesTimeMs,
   TTimedServices,
+  writeSlots,
+  writeSlotsOfDay,
 } from '../shared/helpers/business-clock.helper';
 import { DateAndTimeHelpers } from '../shared/helpers/date-and-time.helpers';
 import {
@@ -47,14 +47,19 @@ export class VisitApiMapper {
     const servicesMs = servicesTimeMs(chosenServices);
     const chosen = chosenDate ? clock.businessValue(chosenDate) : NaN;
     let offsetStored = false;
+    // One list, grown once, takes each day's slots; the day keeps an exact copy.
+    const scratch: ITimeInterval[] = [];
 
     const specialistsList = payload.specialistsList.map((specialist): ISpecialist => {
       const freeTimes = readableFreeTimes(specialist?.freeTimes);
       let disable = true;
       const days: ISpecialistFreeTime[] = [];
-      for (const date of Object.keys(freeTimes)) {
-        const list = freeTimes[date];
-        const intervals: ITimeInterval[] = [];
+      const dates = Object.keys(freeTimes);
+      const lists = Object.values(freeTimes);
+      for (let index = 0; index < dates.length; index++) {
+        const date = dates[index];
+        const list = lists[index];
+        let count = 0;
         if (Array.isArray(list) && list.length) {
           // A day lists only its own slots: a period past midnight gives the rest to the next.
           const bounds = clock.dayBounds(date);
@@ -66,15 +71,16 @@ export class VisitApiMapper {
           for (const period of list) {
             const start = readInstant(period?.startTime);
             const stop = readInstant(period?.stopTime);
-            if (bounds) appendSlotsOfDay(start, stop, bounds, clock, servicesMs, intervals);
-            else appendSlots(start, stop, clock, servicesMs, intervals);
+            count = bounds
+              ? writeSlotsOfDay(start, stop, bounds, clock, servicesMs, scratch, count)
+              : writeSlots(start, stop, clock, servicesMs, scratch, count);
             if (disable && chosen === chosen) {
               const from = start + clock.offsetAt(start);
               disable = !(from <= chosen && chosen < stop + clock.offsetAt(stop));
             }
           }
         }
-        days.push({ date, list: list as IWorkTimePeriod[], intervals });
+        days.push({ date, list: list as IWorkTimePeriod[], intervals: scratch.slice(0, count) });
       }
       return { ...specialist, freeTimes: days, disable };
     });

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, NgZone, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
@@ -21,11 +21,8 @@ declare global {
 export function provideDemoHooks(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const store = inject(Store);
-    const zone = inject(NgZone);
     window.klvDemo = {
-      // A test's script runs outside the app's zone: a screen that its dispatch opens must be
-      // built inside it, as after a tap, or the screen's own taps would not redraw it.
-      dispatch: (action) => zone.run(() => store.dispatch(action)),
+      dispatch: (action) => store.dispatch(action),
       state: () => {
         let snapshot: unknown;
         store.pipe(take(1)).subscribe((state) => (snapshot = state));

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
 import { VlmIconModule } from 'vlm-common-components';
 import { BranchListModule } from '../../shared/components/branch-list/branch-list.module';
 import { FilterButtonsModule } from '../../shared/components/filter-buttons/filter-buttons.module';
@@ -23,6 +22,5 @@ import { HomePage } from './home.page';
     ToggleModule,
     HomePageRoutingModule,
   ],
-  providers: [NativePageTransitions],
 })
 export class HomePageModule {}

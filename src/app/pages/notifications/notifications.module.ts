@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
-import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
 import { VlmIconModule } from 'vlm-common-components';
 import { ContentModule } from '../../shared/components/content/content.module';
 import { CustomHeaderNavigationModule } from '../../shared/components/custom-header-navigation/custom-header-navigation.module';
-import { SlideService } from '../../shared/services/slide.service';
 import { SharedModule } from '../../shared/shared.module';
 import { ModalsStoreFeatureModule } from '../../store/modals/modals-store-feature.module';
 import { NotificationComponent } from './nofification/notification.component';
@@ -23,6 +21,5 @@ import { NotificationsPage } from './notifications.page';
     NotificationsPageRoutingModule,
   ],
   // The back slide goes through the transition service this module provides.
-  providers: [NativePageTransitions, SlideService],
 })
 export class NotificationsPageModule {}

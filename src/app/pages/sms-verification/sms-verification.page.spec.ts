@@ -91,6 +91,8 @@ describe('SMS-code page', () => {
       vi.advanceTimersByTime(1000);
       expect(page.codeIsSend).toBe(false);
       expect(seen).toEqual(['handle', 'reset check', 'reset handle']);
+      // The last tick's redraw leaves the framework a pass to run; the countdown's timer is gone.
+      vi.runOnlyPendingTimers();
       expect(vi.getTimerCount()).toBe(0);
     });
 

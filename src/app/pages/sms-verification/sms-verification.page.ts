@@ -178,7 +178,8 @@ export class SmsVerificationPage implements OnChanges, OnInit, OnDestroy {
         this.webViewStore.set(EWebViewKeys.Timer, JSON.stringify(this.secondTimer));
       }
       isFirstTick = false;
-      if (!this.isDestroyed) this.changeDetector.markForCheck();
+      // Drawn at once, so the line always shows the wait just stored, not the one before it.
+      if (!this.isDestroyed) this.changeDetector.detectChanges();
     }, 1000);
     this.sendSmsInterval = handle;
   }

@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeRu from '@angular/common/locales/ru';
 import { LOCALE_ID, NgModule } from '@angular/core';
-import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
 import { VlmIconModule } from 'vlm-common-components';
 import { ContentModule } from '../../shared/components/content/content.module';
 import { HeaderModule } from '../../shared/components/header/header.module';
@@ -9,7 +8,6 @@ import { PageTitleModule } from '../../shared/components/page-title/page-title.m
 import { PrimaryButtonModule } from '../../shared/components/primary-button/primary-button.module';
 import { SmallLabelModule } from '../../shared/components/small-label/small-label.module';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
-import { SlideService } from '../../shared/services/slide.service';
 import { SharedModule } from '../../shared/shared.module';
 import { ParametersListModule } from './parameters-list/parameters-list.module';
 import { VisitDetailsPageRoutingModule } from './visit-details-routing.module';
@@ -32,11 +30,6 @@ registerLocaleData(localeRu);
     ParametersListModule,
     VisitDetailsPageRoutingModule,
   ],
-  providers: [
-    // The hub's slides go through the transition service this module provides.
-    NativePageTransitions,
-    SlideService,
-    { provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang },
-  ],
+  providers: [{ provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang }],
 })
 export class VisitDetailsPageModule {}

@@ -45,12 +45,13 @@ const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) |
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (month 1 to 12), without the Date builtins. */
 function daysFromCivil(year: number, month: number, day: number): number {
+  // Integer division by truncation: every operand below is a small integer, none of them negative
+  // but `y`, which is rounded down by hand.
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = ((y >= 0 ? y : y - 399) / 400) | 0;
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
 }
 
@@ -194,6 +195,34 @@ export function servicesTimeMs(services: TTimedServices): number {
   return minutes * MINUTE_MS;
 }
 
+/** The part of the platform's Temporal API that the clock reads; this TypeScript lacks its types. */
+interface ITemporal {
+  Instant: {
+    fromEpochMilliseconds(instant: number): {
+      toZonedDateTimeISO(zone: string): { offsetNanoseconds: number };
+    };
+  };
+}
+
+/**
+ * The zone's offset at an instant, through Temporal where the platform has it: it reads the
+ * time-zone database without the tens of milliseconds that the first date formatter of a run
+ * costs. Null without Temporal, or for a zone it does not know.
+ */
+function temporalOffsets(zone: string): ((instant: number) => number) | null {
+  const temporal = (globalThis as { Temporal?: ITemporal }).Temporal;
+  if (!temporal) return null;
+  const offsetAt = (instant: number) =>
+    temporal.Instant.fromEpochMilliseconds(instant).toZonedDateTimeISO(zone).offsetNanoseconds /
+    1e6;
+  try {
+    offsetAt(0);
+  } catch {
+    return null;
+  }
+  return offsetAt;
+}
+
 /** A day on which the zone's offset changes: `before` until the instant `at`, `after` from it. */
 interface IOffsetShift {
   at: number;
@@ -212,6 +241,8 @@ export class BusinessClock {
   private readonly dayBoundsOf = new Map<string, readonly [number, number] | null>();
   private lastDay = NaN;
   private lastEntry: number | IOffsetShift = NaN;
+  private otherDay = NaN;
+  private otherEntry: number | IOffsetShift = NaN;
 
   private constructor(private readonly rawOffset: (instant: number) => number) {}
 
@@ -241,6 +272,8 @@ export class BusinessClock {
   }
 
   private static forZone(zone: string): BusinessClock | null {
+    const temporal = temporalOffsets(zone);
+    if (temporal) return new BusinessClock(temporal);
     let format: Intl.DateTimeFormat;
     try {
       format = new Intl.DateTimeFormat('en-US', {
@@ -283,8 +316,13 @@ export class BusinessClock {
   steadyOffset(from: number, to: number): number {
     const first = Math.floor(from / DAY_MS);
     const last = Math.floor(to / DAY_MS);
-    const offset = this.dayEntry(first);
-    if (typeof offset !== 'number') return NaN;
+    const entry = this.dayEntry(first);
+    let offset: number;
+    if (typeof entry === 'number') offset = entry;
+    // On the day of a shift, a period wholly on one side of it keeps one offset.
+    else if (from >= entry.at) offset = entry.after;
+    else if (first === last && to < entry.at) return entry.before;
+    else return NaN;
     for (let day = first + 1; day <= last; day++) {
       if (this.dayEntry(day) !== offset || day - first > 400) return NaN;
     }
@@ -327,9 +365,10 @@ export class BusinessClock {
   }
 
   private dayEntry(day: number): number | IOffsetShift {
-    // Periods of one answer come day after day: most asks are for the day asked before.
+    // Periods of one answer come day after day: most asks are for the day asked before, or for
+    // today's, which every build of one period asks for first.
     if (day === this.lastDay) return this.lastEntry;
-    let entry = this.days.get(day);
+    let entry = day === this.otherDay ? this.otherEntry : this.days.get(day);
     if (entry === undefined) {
       const before = this.midnightOffset(day);
       const after = this.midnightOffset(day + 1);
@@ -337,6 +376,8 @@ export class BusinessClock {
         before === after ? before : { at: this.shiftInstant(day * DAY_MS, before), before, after };
       this.days.set(day, entry);
     }
+    this.otherDay = this.lastDay;
+    this.otherEntry = this.lastEntry;
     this.lastDay = day;
     this.lastEntry = entry;
     return entry;
@@ -378,10 +419,27 @@ export function appendSlots(
   servicesMs: number,
   into: ITimeInterval[],
 ): ITimeInterval[] {
-  if (!(start < stop)) return into;
+  writeSlots(start, stop, clock, servicesMs, into, into.length);
+  return into;
+}
+
+/**
+ * Writes the slots of one period as `appendSlots` does, from index `at` on, and returns the index
+ * after the last one written. Entries past that index are left as they were, so a caller may
+ * reuse one list as scratch space and copy out the part it needs.
+ */
+export function writeSlots(
+  start: number,
+  stop: number,
+  clock: BusinessClock,
+  servicesMs: number,
+  into: ITimeInterval[],
+  at: number,
+): number {
+  if (!(start < stop)) return at;
   const latestStart = stop - servicesMs;
   const offset = clock.steadyOffset(start, stop);
-  if (offset !== offset) return appendShiftingSlots(start, stop, clock, latestStart, into);
+  if (offset !== offset) return writeShiftingSlots(start, stop, clock, latestStart, into, at);
   // Counted in whole quarters of the business day, so the loop below does no date arithmetic.
   const startValue = start + offset;
   const dayStart = Math.floor(startValue / DAY_MS) * DAY_MS;
@@ -392,10 +450,10 @@ export function appendSlots(
     first > latestStart ? 0 : Math.min(count, Math.floor((latestStart - first) / SLOT_STEP_MS) + 1);
   quarter %= QUARTERS_A_DAY;
   for (let i = 0; i < count; i++) {
-    into.push(i < enabled ? ENABLED_SLOTS[quarter * 15] : DISABLED_SLOTS[quarter * 15]);
+    into[at++] = i < enabled ? ENABLED_SLOTS[quarter * 15] : DISABLED_SLOTS[quarter * 15];
     if (++quarter === QUARTERS_A_DAY) quarter = 0;
   }
-  return into;
+  return at;
 }
 
 /**
@@ -406,23 +464,38 @@ export function appendSlots(
 export function appendSlotsOfDay(
   start: number,
   stop: number,
-  [first, end]: readonly [number, number],
+  bounds: readonly [number, number],
   clock: BusinessClock,
   servicesMs: number,
   into: ITimeInterval[],
 ): ITimeInterval[] {
+  writeSlotsOfDay(start, stop, bounds, clock, servicesMs, into, into.length);
+  return into;
+}
+
+/** `appendSlotsOfDay` writing from `at` on, as `writeSlots` does; gives the next free index. */
+export function writeSlotsOfDay(
+  start: number,
+  stop: number,
+  [first, end]: readonly [number, number],
+  clock: BusinessClock,
+  servicesMs: number,
+  into: ITimeInterval[],
+  at: number,
+): number {
   const until = Math.min(stop, end);
-  return appendSlots(Math.max(start, first), until, clock, servicesMs - (stop - until), into);
+  return writeSlots(Math.max(start, first), until, clock, servicesMs - (stop - until), into, at);
 }
 
 /** The slow road, for a period during which the zone's offset changes. */
-function appendShiftingSlots(
+function writeShiftingSlots(
   start: number,
   stop: number,
   clock: BusinessClock,
   latestStart: number,
   into: ITimeInterval[],
-): ITimeInterval[] {
+  at: number,
+): number {
   const offGrid = modulo(start + clock.offsetAt(start), SLOT_STEP_MS);
   for (
     let slot = offGrid === 0 ? start : start + SLOT_STEP_MS - offGrid;
@@ -430,7 +503,7 @@ function appendShiftingSlots(
     slot += SLOT_STEP_MS
   ) {
     const minute = minuteOfDay(slot + clock.offsetAt(slot));
-    into.push(slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute]);
+    into[at++] = slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute];
   }
-  return into;
+  return at;
 }

@@ -1,7 +1,9 @@
 import { from, Observable, of } from 'rxjs';
 import type { TLanguage } from 'vlm-common-components';
+import { ELanguages } from '../../../assets/i18n/translations.enums';
 import type { DateAndTimeHelpers } from './date-and-time.helpers';
 import type { LanguageHelper } from './language.helper';
+import { LOCALE_LOADERS } from './locale-data.loader';
 import type { TempoHelper } from './tempo.helper';
 
 export interface IDateHelpers {
@@ -25,7 +27,12 @@ export function loadDates(lang: TLanguage): Observable<IDateHelpers> {
   if (helpers && loadedLanguages.has(lang)) return of(helpers);
   return from(
     (async () => {
-      // The business clock comes too, so it is there before the first screen reads it.
+      // The business clock comes too, so it is there before the first screen reads it. The
+      // language's locale data starts loading at once rather than after the helper that keeps it.
+      const localeData = Object.hasOwn(LOCALE_LOADERS, lang)
+        ? LOCALE_LOADERS[lang as ELanguages]()
+        : undefined;
+      localeData?.catch(() => undefined);
       const [language, tempo] = await Promise.all([
         import('./language.helper'),
         import('./tempo.helper'),

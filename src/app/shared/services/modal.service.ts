@@ -8,7 +8,6 @@ import {
   MODALS,
   TModalLoader,
 } from '../entities/common/modals.constants';
-import { accessibleName } from '../helpers/accessible-names.helper';
 
 /** How a modal page ended: the kit's closing detail. */
 export type TModalClosing = Awaited<ReturnType<HTMLIonModalElement['onDidDismiss']>>;
@@ -53,7 +52,11 @@ export class ModalService {
   private async present(modal: EModals, initialState?: IModalParams): Promise<TModalClosing> {
     let page: HTMLIonModalElement | null = null;
     try {
-      const component = await this.registry[modal]();
+      // The names table comes with the first modal: start-up needs none of it.
+      const [component, { accessibleName }] = await Promise.all([
+        this.registry[modal](),
+        import('../helpers/accessible-names.helper'),
+      ]);
       page = await this.modalController.create({
         component,
         componentProps: initialState,

@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { DevicePlugin } from '@capacitor/device';
 import type {
   ActionPerformed,
@@ -76,7 +76,6 @@ function asJson(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly device = inject(DEVICE_IDENTIFIER);
 
@@ -104,10 +103,8 @@ export class PushService {
   }
 
   private async start(): Promise<void> {
-    await this.push.addListener('registration', (token) => this.inZone(() => this.onToken(token)));
-    await this.push.addListener('registrationError', () =>
-      this.inZone(() => this.onRegistrationError()),
-    );
+    await this.push.addListener('registration', (token) => this.onToken(token));
+    await this.push.addListener('registrationError', () => this.onRegistrationError());
     await this.push.addListener('pushNotificationReceived', (push) => this.received(push));
     await this.push.addListener('pushNotificationActionPerformed', (action) => this.tapped(action));
 
@@ -135,18 +132,12 @@ export class PushService {
 
   /** A push that arrived while the app is in front. */
   received(push: PushNotificationSchema): void {
-    this.inZone(() => {
-      console.warn('Push received: ' + asJson(push));
-      this.store.dispatch(NotificationsActions.getNotifications.requested());
-    });
+    console.warn('Push received: ' + asJson(push));
+    this.store.dispatch(NotificationsActions.getNotifications.requested());
   }
 
   /** A push the user tapped. */
   tapped(action: ActionPerformed): void {
-    this.inZone(() => this.onTapped(action));
-  }
-
-  private onTapped(action: ActionPerformed): void {
     // Only that a tap came: the data names the client's visits and the business's questionnaire.
     console.warn('ActionPerformed');
     const data: unknown = action?.notification?.data;
@@ -187,10 +178,5 @@ export class PushService {
         ModalsActions.open({ modal: EModals.VisitDetails, params: { readStatus: false } }),
       );
     }
-  }
-
-  // Phone events arrive outside Angular's zone.
-  private inZone(handle: () => void): void {
-    this.zone.run(handle);
   }
 }

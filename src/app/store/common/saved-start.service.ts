@@ -75,13 +75,16 @@ export class SavedStartService {
     let settings: IAppSettings | null;
     let secured: string | null;
     try {
-      // Both issued at once: the read is served as soon as the store is open.
+      // All issued at once: the read is served as soon as the store is open, and the token,
+      // kept apart, is read meanwhile.
       const opened = this.dataStorage.init();
       const record = this.dataStorage.get<unknown>(EStorageKeys.AppSettings);
+      const token = this.secureStorage.getSessionToken();
       record.catch(() => undefined);
+      token.catch(() => undefined);
       await opened;
       settings = readAppSettings(await record);
-      secured = await this.secureStorage.getSessionToken();
+      secured = await token;
     } catch (error) {
       this.isReadable = false;
       this.errors.handleError(error);

@@ -10,9 +10,8 @@ import {
   Router,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
-import { EffectsModule } from '@ngrx/effects';
 import { provideTippyConfig, provideTippyLoader } from '@ngneat/helipopper/config';
+import { EffectsModule } from '@ngrx/effects';
 import { NavigationActionTiming, StoreRouterConnectingModule } from '@ngrx/router-store';
 import { Store, StoreModule } from '@ngrx/store';
 import { filter, firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
@@ -53,10 +52,9 @@ describe('RouterEffects', () => {
       ],
       providers: [
         provideLocationMocks(),
-        // What the app module sets up for the screens: tooltips and native slides.
+        // What the app module sets up for the screens: the tooltip control.
         provideTippyLoader(() => import('tippy.js')),
         provideTippyConfig({}),
-        NativePageTransitions,
         { provide: AppExitService, useValue: appExit },
       ],
     });

@@ -27,6 +27,8 @@ describe('VlmIconComponent', () => {
     const classes = () => Array.from(icon.classList).sort();
     const show = (name: string | null | undefined) => {
       fixture.componentInstance.icon = name;
+      // A plain field tells no one of its change: the host is marked as a bound input would be.
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
     };
     return { fixture, icon, classes, show };

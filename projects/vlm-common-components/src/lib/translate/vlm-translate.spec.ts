@@ -49,6 +49,7 @@ describe('vlm-translate and the translate pipe', () => {
   ])('a bound key %j shows %j', (label, text) => {
     const fixture = render();
     fixture.componentInstance.label = label;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const element = fixture.nativeElement.querySelector('vlm-translate') as HTMLElement;
     expect(element.textContent).toBe(text);

@@ -48,6 +48,12 @@ describe('BranchListComponent', () => {
       line.textContent?.replace(/\s+/g, ' ').trim(),
     );
 
+  /** The host's fields are plain: it is marked for the next pass as a bound input would be. */
+  const redraw = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+
   function create(setup: (host: HostComponent) => void) {
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);
@@ -85,10 +91,10 @@ describe('BranchListComponent', () => {
     });
     expect(names()).toEqual(['Branch 1', 'Branch 4']);
     host.cityId = 2;
-    fixture.detectChanges();
+    redraw();
     expect(names()).toEqual(['Branch 3']);
     host.cityId = 9;
-    fixture.detectChanges();
+    redraw();
     expect(names()).toEqual([]);
     expect(el().textContent?.trim()).toBe('');
   });
@@ -126,7 +132,7 @@ describe('BranchListComponent', () => {
 
     now += 40 * 60_000;
     host.branches = [...host.branches];
-    fixture.detectChanges();
+    redraw();
     expect(lines()).toEqual([expected, expected]);
   });
 });

@@ -117,6 +117,8 @@ describe('CalendarComponent', () => {
     const { fixture, host } = render(null, [day(10, true)]);
     const calendar = fixture.debugElement.children[0].componentInstance;
     host.daysConfig = [];
+    // A plain field tells no one of its change: the host is marked as a bound input would be.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(calendar.calendarOptions).toEqual({ ...CALENDAR_DEFAULT_OPTIONS, daysConfig: [] });
     expect(calendar.calendarOptions).not.toBe(CALENDAR_DEFAULT_OPTIONS);

@@ -32,6 +32,12 @@ describe('FilterButtonsComponent', () => {
   const texts = () => pills().map((pill) => pill.textContent?.trim());
   const pressed = () => pills().map((pill) => pill.getAttribute('aria-pressed'));
 
+  /** The host's fields are plain: it is marked for the next pass as a bound input would be. */
+  const redraw = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+
   function create(setup: (host: HostComponent) => void) {
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);
@@ -68,7 +74,7 @@ describe('FilterButtonsComponent', () => {
     expect(pressed()).toEqual(['false', 'false']);
 
     host.selectedId = 1;
-    fixture.detectChanges();
+    redraw();
     expect(pressed()).toEqual(['true', 'false']);
     expect(pills()[0].classList).toContain('active');
 
@@ -104,7 +110,7 @@ describe('FilterButtonsComponent', () => {
       { id: 3, name: 'Odesa' },
       { id: 1, name: 'Kyiv' },
     ];
-    fixture.detectChanges();
+    redraw();
     expect(pills()[1]).toBe(first);
   });
 

@@ -51,6 +51,8 @@ describe('klv-input-error-block', () => {
     const smsStatus = { loading: false, loaded: false, error: 'Something went wrong' };
     const { fixture, shown } = render(smsStatus);
     smsStatus.error = 'Bad tenant';
+    // Another change of the screen marks it for a pass; this block is drawn again with it.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(shown()).toBe(en.errors.bad_tenant);
   });

@@ -15,15 +15,19 @@ export const TOOLTIP_MIN_LENGTH = 20;
 /** One pill's text, cut with an ellipsis, with the whole text in a tooltip for long names. */
 @Component({
   selector: 'klv-filter-option',
-  template: `<span
-    class="text"
-    [tp]="text"
-    tpTrigger="click"
-    tpPlacement="top-start"
-    tpClassName="klv-filter-tooltip"
-    [tpIsEnabled]="hasTooltip"
-    >{{ text }}</span
-  >`,
+  // Only a name long enough to need it gets the tooltip directive, whose control then loads.
+  template: `@if (hasTooltip) {
+      <span
+        class="text"
+        [tp]="text"
+        tpTrigger="click"
+        tpPlacement="top-start"
+        tpClassName="klv-filter-tooltip"
+        >{{ text }}</span
+      >
+    } @else {
+      <span class="text">{{ text }}</span>
+    }`,
   styleUrl: './filter-option.component.scss',
   // The tooltip is drawn at the end of the page, outside this element: its look is global, and
   // it comes with this lazy module rather than with the app's first load.

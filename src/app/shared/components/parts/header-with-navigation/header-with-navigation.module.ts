@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NativePageTransitions } from '@awesome-cordova-plugins/native-page-transitions/ngx';
 import { VlmIconModule } from 'vlm-common-components';
 import { SharedModule } from '../../../shared.module';
 import { HeaderWithNavigationComponent } from './header-with-navigation.component';
@@ -10,6 +9,5 @@ import { VisitInfoComponent } from './visit-info/visit-info.component';
   declarations: [HeaderWithNavigationComponent, VisitInfoComponent],
   imports: [SharedModule, VlmIconModule, RouterModule],
   exports: [HeaderWithNavigationComponent],
-  providers: [NativePageTransitions],
 })
 export class HeaderWithNavigationModule {}

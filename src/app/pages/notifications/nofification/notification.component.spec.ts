@@ -134,6 +134,8 @@ describe('notification entry', () => {
 
   it('reads the phone zone only while the business has neither zone nor stored offset', () => {
     localStorage.removeItem('timezoneOffset');
+    // A fresh entry, built without the stored offset; the first one never got its inputs.
+    fixture.destroy();
     fixture = TestBed.createComponent(NotificationComponent);
     const times = { startTime: '2026-12-29T07:30:00Z', stopTime: '2026-12-29T08:30:00Z' };
     const shown = show(

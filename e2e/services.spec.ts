@@ -18,6 +18,7 @@ import {
   waitForState,
   test,
 } from './support';
+import { chooseService, chooseSlot, openHub } from './booking-road';
 
 const PODIL = 11;
 const PECHERSK = 12;
@@ -538,6 +539,65 @@ for (const timezoneId of ['Europe/Kyiv', 'UTC']) {
       await expectDisabled([row(page, 'Nail extensions')], true);
       await row(page, 'Classic manicure').click();
       await expectDisabled([row(page, 'Gel polish manicure')], true);
+    });
+
+    test('a start chosen after the change to summer time reads its time left on that day’s clock', async ({
+      page,
+      request,
+    }) => {
+      const nails = (id: number, name: string, duration: number) => ({
+        id,
+        categoryId: 2,
+        advertisingName: name,
+        price: 500,
+        duration,
+        photo: null,
+        description: null,
+      });
+      // Friday 26 March 2027, 10:00 in Kyiv (UTC+2); from Sunday the 28th Kyiv is on UTC+3.
+      await openHub(page, request, {
+        now: '2027-03-26T08:00:00Z',
+        failures: {
+          ...fixed([
+            {
+              id: 2,
+              advertisingName: 'Nails',
+              logo: null,
+              services: [
+                nails(21, 'Classic manicure', 60),
+                nails(22, 'Gel polish manicure', 90),
+                nails(24, 'Nail extensions', 120),
+              ],
+            },
+          ]).failures,
+          // Free on Monday the 29th from 13:00 to 15:30 in Kyiv.
+          'get-available-work-times': {
+            status: 200,
+            body: {
+              103: {
+                '2027-03-29': [
+                  { startTime: '2027-03-29T10:00:00Z', stopTime: '2027-03-29T12:30:00Z' },
+                ],
+              },
+            },
+          },
+        },
+      });
+      await chooseService(page, 'Classic manicure');
+      await chooseSlot(page, '2027-03-29', '14:00');
+      await openChooser(page);
+      // The hub's own list, the chooser's first, and now the one narrowed by the start.
+      const [, , timed] = await waitForCalls(request, 'get-services-list', 3);
+      expect(decodeURIComponent(timed.query)).toContain('2027-03-29 14:00:00');
+      // 90 minutes are left after 14:00, not the 30 that today's offset would give.
+      await expectDisabled([row(page, 'Classic manicure')], false);
+      await expectDisabled([row(page, 'Gel polish manicure'), row(page, 'Nail extensions')], true);
+      await row(page, 'Classic manicure').click();
+      await expectDisabled(
+        [row(page, 'Classic manicure'), row(page, 'Gel polish manicure')],
+        false,
+      );
+      await expectDisabled([row(page, 'Nail extensions')], true);
     });
   });
 }

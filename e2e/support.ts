@@ -433,6 +433,39 @@ export async function serverState(request: APIRequestContext): Promise<IServerSt
   return (await request.get('/__mock/state')).json();
 }
 
+export const MAKSYM: IDemoClient = { phone: '0503456789', name: 'Maksym Oliinyk' };
+
+export interface IServerBooking {
+  branchId: number;
+  specialistId: number;
+  serviceIds: number[];
+  /** The start on the business's clock, "YYYY-MM-DD HH:MM:00". */
+  time: string;
+}
+
+/**
+ * Another client's booking, made straight through the stand-in server as his own phone would:
+ * his code, then the visit. The page under test is not involved.
+ */
+export async function bookForAnotherClient(
+  request: APIRequestContext,
+  booking: IServerBooking,
+  client: IDemoClient = MAKSYM,
+) {
+  // His own session key, apart from the page's.
+  const headers = { [TOKEN_HEADER]: `other-phone-${client.phone}` };
+  const sms = await request.get(`${API_PATH}sendSMS`, { headers, params: { phone: client.phone } });
+  expect(sms.ok()).toBe(true);
+  const check = await request.post(`${API_PATH}check-code`, { headers, data: { code: SMS_CODE } });
+  expect(check.ok()).toBe(true);
+  const { customer } = (await check.json()) as { customer: { id: number } };
+  const visit = await request.post(`${API_PATH}create-visit`, {
+    headers,
+    data: { customerId: customer.id, ...booking },
+  });
+  expect(visit.status(), await visit.text()).toBe(200);
+}
+
 /** The business's wall clock ("YYYY-MM-DD HH:MM:00") of a server instant text. */
 export function businessStart(instant: string, timeZone = 'Europe/Kyiv'): string {
   const parts = Object.fromEntries(

@@ -29,7 +29,13 @@ function answer(days: Record<string, [string, string] | null>): IAvailableWorkTi
 type TInputs = Partial<
   Pick<
     ChooseDatePage,
-    'workTimes' | 'chosenServices' | 'savedTime' | 'loadingStatus' | 'tenant' | 'transferredVisit'
+    | 'workTimes'
+    | 'chosenServices'
+    | 'savedTime'
+    | 'loadingStatus'
+    | 'tenant'
+    | 'transferredVisit'
+    | 'refusedMoves'
   >
 >;
 
@@ -228,6 +234,32 @@ describe('ChooseDatePage', () => {
       page.chooseTimeInterval('10:15');
       expect(events.slice(1)).toEqual([['move', '2026-12-20 10:15:00']]);
     });
+  });
+
+  it('after a refused move asks for the shown day again, whose answer drops the gone start', () => {
+    const visit = { id: 9, time: '2026-12-20T08:00:00Z', services: [{ duration: 15 }] };
+    open({ transferredVisit: visit as IApiUserVisit, refusedMoves: 0 });
+    input({
+      workTimes: answer({ '2026-12-21': ['10:00', '10:30'] }),
+      loadingStatus: status.loaded,
+    });
+    page.changeDate('2026-12-21');
+    input({ workTimes: answer({ '2026-12-21': ['10:00', '10:30'] }) });
+    page.chooseTimeInterval('10:15');
+    const asked = events.length;
+    input({ refusedMoves: 1 });
+    expect(events.slice(asked - 1)).toEqual([
+      ['move', '2026-12-21 10:15:00'],
+      ['day', '2026-12-21'],
+    ]);
+    input({ workTimes: answer({ '2026-12-21': ['10:00', '10:15'] }) });
+    const starts = page.timeIntervalsList.flatMap((group) =>
+      group.intervalsList.map((s) => s.time),
+    );
+    expect(starts).toEqual(['10:00']);
+    // Every refusal asks again.
+    input({ refusedMoves: 2 });
+    expect(events.slice(asked + 1)).toEqual([['day', '2026-12-21']]);
   });
 
   describe('the notice', () => {

@@ -13,6 +13,7 @@ import {
   expectScreen,
   IScenario,
   loginThroughScreen,
+  loginThroughServer,
   openApp,
   pressHardwareBack,
   serverState,
@@ -158,6 +159,50 @@ test.describe('my visits', () => {
     await expect(cards(page).locator('.branch__name')).toHaveText([8003, 8004, 9004].map(branchOf));
     await expectAccessible(page);
     await takeScreenshots(page, 'my-visits-cancelled');
+    expect(errors).toEqual([]);
+  });
+
+  test('an account answer with unusable visits shows the rest, after the code check and in my visits', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const { account } = await loginThroughServer(request, ANNA);
+    const [first, ...future] = account.visitsFuture;
+    const [last, ...past] = account.visitsPrevious;
+    const garbled = {
+      ...account,
+      visitsFuture: [
+        null,
+        'visit',
+        [first],
+        { ...first, services: { 0: first.services[0] } },
+        ...future,
+      ],
+      visitsPrevious: [7, { ...last, services: 'Cut' }, ...past],
+    };
+    const answered = { status: 200, body: garbled };
+    await openMyVisits(page, request, {
+      scenario: { failures: { 'check-code': answered, [ACCOUNT]: answered } },
+    });
+    await expect(myVisits(page).getByRole('tab')).toHaveText([
+      'Future (3)',
+      'Past (2)',
+      'Canceled (3)',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
+    // The visit whose service lines came as no list shows without them.
+    const card = await futureCard(page, first.id);
+    await expect(card).toContainText(first.branch.name);
+    const [line] = first.services;
+    await expect(card).not.toContainText(`${line.advertisingName ?? line.serviceName}`);
+    await tab(page, 'profile.last_visits').click();
+    await expect(cards(page)).toHaveCount(2);
+    await takeScreenshots(page, 'my-visits-unusable-entries');
+
+    await myVisits(page).getByRole('button', { name: names.back }).click();
+    await expectScreen(page, 'personal-account', '/personal-account');
+    await expect(page.locator('[data-screen="personal-account"]')).toContainText(ANNA.name);
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ICustomerAccount } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import { startStandIn } from './stand-in';
 
@@ -444,24 +445,30 @@ export interface IServerBooking {
 }
 
 /**
- * Another client's booking, made straight through the stand-in server as his own phone would:
- * his code, then the visit. The page under test is not involved.
+ * A client's login made straight through the stand-in server, as his own phone would: his code
+ * and its check. Gives the headers of his session and the account the check answered; the
+ * page under test is not involved.
  */
-export async function bookForAnotherClient(
-  request: APIRequestContext,
-  booking: IServerBooking,
-  client: IDemoClient = MAKSYM,
-) {
+export async function loginThroughServer(request: APIRequestContext, client: IDemoClient) {
   // His own session key, apart from the page's.
   const headers = { [TOKEN_HEADER]: `other-phone-${client.phone}` };
   const sms = await request.get(`${API_PATH}sendSMS`, { headers, params: { phone: client.phone } });
   expect(sms.ok()).toBe(true);
   const check = await request.post(`${API_PATH}check-code`, { headers, data: { code: SMS_CODE } });
   expect(check.ok()).toBe(true);
-  const { customer } = (await check.json()) as { customer: { id: number } };
+  return { headers, account: (await check.json()) as ICustomerAccount };
+}
+
+/** Another client's booking, made straight through the stand-in server. */
+export async function bookForAnotherClient(
+  request: APIRequestContext,
+  booking: IServerBooking,
+  client: IDemoClient = MAKSYM,
+) {
+  const { headers, account } = await loginThroughServer(request, client);
   const visit = await request.post(`${API_PATH}create-visit`, {
     headers,
-    data: { customerId: customer.id, ...booking },
+    data: { customerId: account.customer.id, ...booking },
   });
   expect(visit.status(), await visit.text()).toBe(200);
 }

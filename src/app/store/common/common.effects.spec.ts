@@ -30,7 +30,11 @@ import { CommonActions } from './common.actions';
 import { CommonEffects, LIST_FAILURES_WAIT_MS } from './common.effects';
 import { ICommonState } from './common.reducer';
 
-const CUSTOMER = { customer: { id: 7, name: 'Ann' } } as unknown as ICustomerAccount;
+const CUSTOMER: ICustomerAccount = {
+  customer: { id: 7, name: 'Ann' } as ICustomerAccount['customer'],
+  visitsFuture: [],
+  visitsPrevious: [],
+};
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -174,6 +178,22 @@ describe('CommonEffects', () => {
       store.dispatch(CommonActions.appInit.requested());
       await settle();
       expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
+    });
+
+    it('restores a saved client without the visits that are no records', async () => {
+      const visit = { id: 9001, time: '2026-12-29T07:30:00Z', services: [] };
+      const saved = { ...CUSTOMER, visitsFuture: [null, visit], visitsPrevious: 'none' };
+      savedRecord = { customer: saved, language: 'en', avatar: null };
+      secure.getSessionToken.mockResolvedValue('saved-token');
+      opening.resolve(undefined);
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen.at(-1)).toEqual(
+        VisitActions.saveCustomer.succeeded({
+          payload: { ...CUSTOMER, visitsFuture: [visit] as never[], visitsPrevious: [] },
+        }),
+      );
     });
 
     it.each([

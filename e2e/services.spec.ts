@@ -492,36 +492,34 @@ test.describe('services chooser', () => {
   });
 });
 
+const nails = (id: number, name: string, duration: number) => ({
+  id,
+  categoryId: 2,
+  advertisingName: name,
+  price: 500,
+  duration,
+  photo: null,
+  description: null,
+});
+const NAILS_OF_60_90_AND_120_MINUTES: IServiceCategory[] = [
+  {
+    id: 2,
+    advertisingName: 'Nails',
+    logo: null,
+    services: [
+      nails(21, 'Classic manicure', 60),
+      nails(22, 'Gel polish manicure', 90),
+      nails(24, 'Nail extensions', 120),
+    ],
+  },
+];
+
 for (const timezoneId of ['Europe/Kyiv', 'UTC']) {
   test.describe(`the time left after the chosen start, on a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
     test('disables the services that would not fit', async ({ page, request }) => {
-      const nails = (id: number, name: string, duration: number) => ({
-        id,
-        categoryId: 2,
-        advertisingName: name,
-        price: 500,
-        duration,
-        photo: null,
-        description: null,
-      });
-      await openAt(
-        page,
-        request,
-        fixed([
-          {
-            id: 2,
-            advertisingName: 'Nails',
-            logo: null,
-            services: [
-              nails(21, 'Classic manicure', 60),
-              nails(22, 'Gel polish manicure', 90),
-              nails(24, 'Nail extensions', 120),
-            ],
-          },
-        ]),
-      );
+      await openAt(page, request, fixed(NAILS_OF_60_90_AND_120_MINUTES));
       // As the day chooser leaves it: Kyiv's offset and one free period, 10:00 to 11:30 there.
       await page.evaluate(() => {
         localStorage.setItem('timezoneOffset', String(2 * 3_600_000));
@@ -545,31 +543,11 @@ for (const timezoneId of ['Europe/Kyiv', 'UTC']) {
       page,
       request,
     }) => {
-      const nails = (id: number, name: string, duration: number) => ({
-        id,
-        categoryId: 2,
-        advertisingName: name,
-        price: 500,
-        duration,
-        photo: null,
-        description: null,
-      });
       // Friday 26 March 2027, 10:00 in Kyiv (UTC+2); from Sunday the 28th Kyiv is on UTC+3.
       await openHub(page, request, {
         now: '2027-03-26T08:00:00Z',
         failures: {
-          ...fixed([
-            {
-              id: 2,
-              advertisingName: 'Nails',
-              logo: null,
-              services: [
-                nails(21, 'Classic manicure', 60),
-                nails(22, 'Gel polish manicure', 90),
-                nails(24, 'Nail extensions', 120),
-              ],
-            },
-          ]).failures,
+          ...fixed(NAILS_OF_60_90_AND_120_MINUTES).failures,
           // Free on Monday the 29th from 13:00 to 15:30 in Kyiv.
           'get-available-work-times': {
             status: 200,

@@ -5,9 +5,7 @@ import { IApiUserVisit, IAvailableWorkTimes, IService } from '../../api/models/v
 import { status } from '../../shared/entities/store/store.constants';
 import { ClockService } from '../../shared/services/clock.service';
 import { ChooseDatePage } from './choose-date.page';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { usePhoneZones } from '../../shared/helpers/phone-zone.testing';
 
 const TENANT = { tenantTimezone: 'Europe/Kyiv' } as ITenant;
 // 15 December 2026, 09:00 in Kyiv.
@@ -90,12 +88,7 @@ describe('ChooseDatePage', () => {
     });
 
     const ZONES = ['America/Los_Angeles', 'Europe/Kyiv', 'Asia/Tokyo', 'Pacific/Kiritimati'];
-    let zone: string | undefined;
-    beforeEach(() => (zone = env['TZ']));
-    afterEach(() => {
-      if (zone === undefined) delete env['TZ'];
-      else env['TZ'] = zone;
-    });
+    const setPhoneZone = usePhoneZones();
 
     it.each([
       // 01:30 on New Year's Day in Kyiv: the west of America is still on the old year.
@@ -104,7 +97,7 @@ describe('ChooseDatePage', () => {
       ['Pacific/Kiritimati', '2026-12-31T21:50:00Z', '2026-12-31'],
       ['Europe/Kyiv', '2026-12-31T21:50:00Z', '2026-12-31'],
     ])('on a phone in %s at %s opens on the business day %s', (deviceZone, at, day) => {
-      env['TZ'] = deviceZone;
+      setPhoneZone(deviceZone);
       now = Date.parse(at);
       open();
       expect(events).toEqual([['day', day]]);
@@ -117,7 +110,7 @@ describe('ChooseDatePage', () => {
     });
 
     it.each(ZONES)('on a phone in %s a moved late-evening visit keeps its day', (deviceZone) => {
-      env['TZ'] = deviceZone;
+      setPhoneZone(deviceZone);
       const visit = {
         id: 9,
         time: '2026-12-31T21:30:00Z',

@@ -1,8 +1,6 @@
 import { BusinessClock } from '../../shared/helpers/business-clock.helper';
 import { minutesLeftInPeriod } from './services-gap';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { onPhonesIn } from '../../shared/helpers/phone-zone.testing';
 
 const HOUR_MS = 3_600_000;
 const KYIV = BusinessClock.known('Europe/Kyiv')!;
@@ -33,20 +31,13 @@ describe('minutes left in the free period of the chosen start', () => {
     ['one period not holding it', '16:00', [period('13:00', '15:30')], null],
     ['no period', '14:00', [], null],
   ])('%s, on any phone', (_, start, periods, minutes) => {
-    for (const zone of ['Europe/Kyiv', 'UTC', 'America/New_York']) {
-      const phoneZone = env['TZ'];
-      env['TZ'] = zone;
-      try {
-        for (const clock of [KYIV, BusinessClock.fixed(3 * HOUR_MS)]) {
-          expect(minutesLeftInPeriod(`2026-06-10 ${start}:00`, stored(...periods), clock)).toBe(
-            minutes,
-          );
-        }
-      } finally {
-        if (phoneZone === undefined) delete env['TZ'];
-        else env['TZ'] = phoneZone;
+    onPhonesIn(['Europe/Kyiv', 'UTC', 'America/New_York'], () => {
+      for (const clock of [KYIV, BusinessClock.fixed(3 * HOUR_MS)]) {
+        expect(minutesLeftInPeriod(`2026-06-10 ${start}:00`, stored(...periods), clock)).toBe(
+          minutes,
+        );
       }
-    }
+    });
   });
 
   // Kyiv moves from UTC+2 to UTC+3 on 28 March 2027 and back on 31 October 2027.

@@ -1,23 +1,7 @@
 import { ITimeInterval, IWorkTimePeriod } from '../../api/models/visit.models';
 import { EWebViewKeys } from '../entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from './date-and-time.helpers';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs `check` with the phone set to each zone in turn. */
-function onPhonesIn(zones: string[], check: () => void): void {
-  const phoneZone = env['TZ'];
-  try {
-    for (const zone of zones) {
-      env['TZ'] = zone;
-      check();
-    }
-  } finally {
-    if (phoneZone === undefined) delete env['TZ'];
-    else env['TZ'] = phoneZone;
-  }
-}
+import { onPhonesIn } from './phone-zone.testing';
 
 const PHONE_ZONES = [
   'UTC',

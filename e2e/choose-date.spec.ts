@@ -304,9 +304,7 @@ test.describe('day and time chooser', () => {
     const boxes = collectMessageBoxes(page);
     await openChooser(page, request);
     await expect(slots(page).first()).toBeVisible();
-    await request.post('/__mock/scenario', {
-      data: { failures: { [WORK_TIMES]: { status: 500 } } },
-    });
+    await changeScenario(request, { failures: { [WORK_TIMES]: { status: 500 } } });
     const other = await firstOpenDay(page, addDays(TODAY, 1));
     await day(page, other).click();
     await expect.poll(() => boxes).toEqual(['Something went wrong...']);

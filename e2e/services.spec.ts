@@ -247,11 +247,9 @@ test.describe('services chooser', () => {
     await openAt(page, request);
     const messages = collectMessageBoxes(page);
     await openChooser(page);
-    await request.post('/__mock/scenario', {
-      data: {
-        failures: {
-          'get-specialist-list': { status: 200, body: { specialistsList: [], positionList: [] } },
-        },
+    await changeScenario(request, {
+      failures: {
+        'get-specialist-list': { status: 200, body: { specialistsList: [], positionList: [] } },
       },
     });
     await row(page, 'Balayage').click();
@@ -284,9 +282,10 @@ test.describe('services chooser', () => {
 
     await goBack(page);
     await expectScreen(page, 'visit-details');
-    await request.post('/__mock/scenario', {
-      data: fixed([{ id: 9, advertisingName: 'Spa', logo: null, services: [] }]),
-    });
+    await changeScenario(
+      request,
+      fixed([{ id: 9, advertisingName: 'Spa', logo: null, services: [] }]),
+    );
     await openChooser(page);
     await expect(tile(page, 'Spa')).toBeVisible();
     await expect(screen(page).getByText(textOf('errors.empty_services_search'))).toBeVisible();

@@ -4,6 +4,7 @@ import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-n
 import {
   appState,
   callsOf,
+  changeScenario,
   collectMessageBoxes,
   dispatch,
   expectAccessible,
@@ -216,9 +217,7 @@ test.describe('booking hub', () => {
     await loggedInHub(page, request);
     const [haircut] = await services(page, HAIRCUT);
     await choose(page, { services: [haircut], any: true });
-    await request.post('/__mock/scenario', {
-      data: { failures: { 'get-specialist-list': NOBODY_FREE } },
-    });
+    await changeScenario(request, { failures: { 'get-specialist-list': NOBODY_FREE } });
     const messages = collectMessageBoxes(page);
     await callBackButton(page).click();
     await expect.poll(() => messages).toEqual(['Something went wrong...']);
@@ -276,9 +275,7 @@ test.describe('booking hub', () => {
     const list = await services(page, HAIRCUT, MANICURE);
     await choose(page, { services: list });
     await expect(hub(page).locator('.params__service-name')).toHaveCount(2);
-    await request.post('/__mock/scenario', {
-      data: { failures: { 'get-specialist-list': NOBODY_FREE } },
-    });
+    await changeScenario(request, { failures: { 'get-specialist-list': NOBODY_FREE } });
     const messages = collectMessageBoxes(page);
     await hub(page)
       .getByRole('button', { name: new RegExp(list[0].advertisingName) })

@@ -240,28 +240,6 @@ test.describe('services chooser', () => {
     await expect(row(page, 'Pedicure with gel polish')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('nobody free: the message, and the chooser keeps its selection', async ({
-    page,
-    request,
-  }) => {
-    await openAt(page, request);
-    const messages = collectMessageBoxes(page);
-    await openChooser(page);
-    await changeScenario(request, {
-      failures: {
-        'get-specialist-list': { status: 200, body: { specialistsList: [], positionList: [] } },
-      },
-    });
-    await row(page, 'Balayage').click();
-    await screen(page)
-      .getByRole('button', { name: textOf('common.continue') })
-      .click();
-    await expect.poll(() => messages).toEqual([textOf('errors.empty_specialist_list')]);
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
-    expect((await appState(page)).visit.serviceIds).toBeNull();
-  });
-
   test('leaving without Continue keeps the booking as it was', async ({ page, request }) => {
     await openAt(page, request);
     await openChooser(page);
@@ -466,29 +444,36 @@ test.describe('services chooser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Continue while the specialists check fails: the message; the selection stays', async ({
-    page,
-    request,
-  }) => {
-    await openAt(page, request);
-    const messages = collectMessageBoxes(page);
-    await openChooser(page);
-    await changeScenario(request, {
-      failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
-    });
-    await row(page, 'Balayage').click();
-    const next = screen(page).getByRole('button', { name: textOf('common.continue') });
-    await next.click();
-    await expect.poll(() => messages).toEqual(['Something went wrong...']);
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
-    expect((await appState(page)).visit.serviceIds).toBeNull();
+  for (const [what, failure, message] of [
+    [
+      'nobody is free',
+      { status: 200, body: { specialistsList: [], positionList: [] } },
+      textOf('errors.empty_specialist_list'),
+    ],
+    ['the check fails', { status: 500, message: 'Server Error' }, 'Something went wrong...'],
+  ] as const) {
+    test(`Continue when ${what}: the message; the selection stays, and the next Continue goes on`, async ({
+      page,
+      request,
+    }) => {
+      await openAt(page, request);
+      const messages = collectMessageBoxes(page);
+      await openChooser(page);
+      await changeScenario(request, { failures: { 'get-specialist-list': failure } });
+      await row(page, 'Balayage').click();
+      const next = screen(page).getByRole('button', { name: textOf('common.continue') });
+      await next.click();
+      await expect.poll(() => messages).toEqual([message]);
+      await expectScreen(page, 'choose-services', '/choose-services');
+      await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
+      expect((await appState(page)).visit.serviceIds).toBeNull();
 
-    await changeScenario(request, { failures: { 'get-specialist-list': null } });
-    await next.click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await expect(servicesZone(page)).toContainText('3200');
-  });
+      await changeScenario(request, { failures: { 'get-specialist-list': null } });
+      await next.click();
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await expect(servicesZone(page)).toContainText('3200');
+    });
+  }
 });
 
 const nails = (id: number, name: string, duration: number) => ({

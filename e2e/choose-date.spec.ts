@@ -112,12 +112,19 @@ const askedDays = async (request: APIRequestContext) =>
     new URLSearchParams(call.query).get('visitDate'),
   );
 
-/** The first enabled day of the shown month from `from` on. */
-async function firstOpenDay(page: Page, from: string): Promise<string> {
-  for (let date = from; date.slice(0, 7) === from.slice(0, 7); date = addDays(date, 1)) {
-    if (await day(page, date).isEnabled()) return date;
+/**
+ * An enabled day of the shown month other than `except` (by default the day before `from`): the
+ * first from `from` on, else the nearest before it, so a `from` near the month's end still finds one.
+ */
+async function firstOpenDay(page: Page, from: string, except = addDays(from, -1)): Promise<string> {
+  const later = Array.from({ length: 31 }, (_, i) => addDays(from, i));
+  const earlier = Array.from({ length: 31 }, (_, i) => addDays(from, -1 - i));
+  for (const date of [...later, ...earlier]) {
+    const button = day(page, date);
+    // A day of another month is not drawn: counted, never waited for.
+    if (date !== except && (await button.count()) && (await button.isEnabled())) return date;
   }
-  throw new Error(`No open day from ${from}`);
+  throw new Error(`No open day near ${from}`);
 }
 
 async function expectPressed(locator: Locator, pressed: boolean) {
@@ -304,9 +311,7 @@ test.describe('day and time chooser', () => {
     const boxes = collectMessageBoxes(page);
     await openChooser(page, request);
     await expect(slots(page).first()).toBeVisible();
-    await request.post('/__mock/scenario', {
-      data: { failures: { [WORK_TIMES]: { status: 500 } } },
-    });
+    await changeScenario(request, { failures: { [WORK_TIMES]: { status: 500 } } });
     const other = await firstOpenDay(page, addDays(TODAY, 1));
     await day(page, other).click();
     await expect.poll(() => boxes).toEqual(['Something went wrong...']);

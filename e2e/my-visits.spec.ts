@@ -2,6 +2,8 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   ANNA,
+  bookForAnotherClient,
+  businessStart,
   callsOf,
   changeScenario,
   collectMessageBoxes,
@@ -11,6 +13,7 @@ import {
   expectScreen,
   IScenario,
   loginThroughScreen,
+  loginThroughServer,
   openApp,
   pressHardwareBack,
   serverState,
@@ -156,6 +159,50 @@ test.describe('my visits', () => {
     await expect(cards(page).locator('.branch__name')).toHaveText([8003, 8004, 9004].map(branchOf));
     await expectAccessible(page);
     await takeScreenshots(page, 'my-visits-cancelled');
+    expect(errors).toEqual([]);
+  });
+
+  test('an account answer with unusable visits shows the rest, after the code check and in my visits', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const { account } = await loginThroughServer(request, ANNA);
+    const [first, ...future] = account.visitsFuture;
+    const [last, ...past] = account.visitsPrevious;
+    const garbled = {
+      ...account,
+      visitsFuture: [
+        null,
+        'visit',
+        [first],
+        { ...first, services: { 0: first.services[0] } },
+        ...future,
+      ],
+      visitsPrevious: [7, { ...last, services: 'Cut' }, ...past],
+    };
+    const answered = { status: 200, body: garbled };
+    await openMyVisits(page, request, {
+      scenario: { failures: { 'check-code': answered, [ACCOUNT]: answered } },
+    });
+    await expect(myVisits(page).getByRole('tab')).toHaveText([
+      'Future (3)',
+      'Past (2)',
+      'Canceled (3)',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
+    // The visit whose service lines came as no list shows without them.
+    const card = await futureCard(page, first.id);
+    await expect(card).toContainText(first.branch.name);
+    const [line] = first.services;
+    await expect(card).not.toContainText(`${line.advertisingName ?? line.serviceName}`);
+    await tab(page, 'profile.last_visits').click();
+    await expect(cards(page)).toHaveCount(2);
+    await takeScreenshots(page, 'my-visits-unusable-entries');
+
+    await myVisits(page).getByRole('button', { name: names.back }).click();
+    await expectScreen(page, 'personal-account', '/personal-account');
+    await expect(page.locator('[data-screen="personal-account"]')).toContainText(ANNA.name);
     expect(errors).toEqual([]);
   });
 
@@ -373,6 +420,48 @@ test.describe('my visits', () => {
       await expectScreen(page, 'my-visits', '/my-visits');
     });
   }
+
+  test('a start another client took meanwhile: the refusal, then the day asked again without it', async ({
+    page,
+    request,
+  }) => {
+    const messages = collectMessageBoxes(page);
+    await openMyVisits(page, request, { scenario: { now: '2026-12-28T07:00:00Z' } });
+    const free = await reschedule(page, HAIRCUT_VISIT);
+    await waitForCalls(request, 'get-available-work-times');
+    const haircut = (await serverState(request)).visits.find((v) => v.id === HAIRCUT_VISIT);
+    if (!haircut) throw new Error('No haircut visit');
+    // The chooser opens on the visit's own day.
+    const day = businessStart(new Date(haircut.start).toISOString()).slice(0, 10);
+    const slot = free.last();
+    const label = (await slot.getAttribute('aria-label')) ?? '';
+    const start = /(\d{2}:\d{2})$/.exec(label)?.[1];
+    if (!start) throw new Error(`No start in ${label}`);
+    const starts = page.locator('[data-screen="choose-date"] klv-interval button');
+    await expect(starts.filter({ hasText: start })).toHaveCount(1);
+
+    await bookForAnotherClient(request, {
+      branchId: haircut.branchId,
+      specialistId: haircut.specialistId,
+      serviceIds: haircut.serviceIds,
+      time: `${day} ${start}:00`,
+    });
+    await slot.click();
+    const [move] = await waitForCalls(request, 'visit-transfer');
+    expect(JSON.parse(move.body).time).toBe(`${day} ${start}:00`);
+    await expect.poll(() => messages).toEqual(['Something went wrong...']);
+    await expectScreen(page, 'choose-date', '/choose-date');
+    const [, again] = await waitForCalls(request, 'get-available-work-times', 2);
+    expect(new URLSearchParams(again.query).get('visitDate')).toBe(day);
+    await expect(starts.first()).toBeVisible();
+    await expect(starts.filter({ hasText: start })).toHaveCount(0);
+    await takeScreenshots(page, 'choose-date-move-refused');
+    const kept = (await serverState(request)).visits.find((v) => v.id === HAIRCUT_VISIT);
+    expect(kept?.start).toBe(haircut.start);
+
+    await free.first().click();
+    await expectScreen(page, 'success-visit', '/success-visit');
+  });
 
   test('a failed account request shows the message and keeps the lists', async ({
     page,

@@ -138,13 +138,20 @@ test.describe('profile', () => {
     });
   }
 
-  test('every field cleared sends the application hash alone', async ({ page, request }) => {
-    // An account without a name: a name it holds cannot be emptied (below).
-    await openProfile(page, request, { customerFields: { name: '' } });
-    await expect(emailField(page)).toHaveValue('anna.petrenko@example.com');
-    await expect(nameField(page)).toHaveValue('');
-    await dateField(page).fill('');
-    await emailField(page).fill('');
+  test('an account holding no values saves its empty fields as the application hash alone', async ({
+    page,
+    request,
+  }) => {
+    // A value the account holds cannot be emptied (below); an unreadable birth date is none.
+    await openProfile(page, request, {
+      customerFields: { name: '', birthDate: '31-02-1990', email: null },
+    });
+    await expect(phoneField(page)).toHaveValue('(067)123-4567');
+    for (const input of [nameField(page), dateField(page), emailField(page)]) {
+      await expect(input).toHaveValue('');
+      await expect(input).toHaveAttribute('aria-invalid', 'false');
+    }
+    await dateField(page).focus();
     await page.keyboard.press('Tab');
     await takeScreenshots(page, 'profile-empty');
     await saveButton(page).click();
@@ -183,7 +190,16 @@ test.describe('profile', () => {
         'profile.error_birth_date_late',
         original.date,
       ],
+      // An empty field is not sent: the screen would say "saved" while the server kept the old.
+      [
+        'the birth date emptied',
+        dateField(page),
+        '',
+        'profile.error_birth_date_empty',
+        original.date,
+      ],
       ['a@b', emailField(page), 'a@b', 'profile.error_email', original.email],
+      ['the e-mail emptied', emailField(page), '', 'profile.error_email_empty', original.email],
     ];
     for (const [what, input, value, key, restored] of cases) {
       const refusal = profile(page).getByText(en(key), { exact: true });

@@ -18,6 +18,7 @@ import {
   waitForState,
   test,
 } from './support';
+import { chooseService, chooseSlot, openHub } from './booking-road';
 
 const PODIL = 11;
 const PECHERSK = 12;
@@ -239,30 +240,6 @@ test.describe('services chooser', () => {
     await expect(row(page, 'Pedicure with gel polish')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('nobody free: the message, and the chooser keeps its selection', async ({
-    page,
-    request,
-  }) => {
-    await openAt(page, request);
-    const messages = collectMessageBoxes(page);
-    await openChooser(page);
-    await request.post('/__mock/scenario', {
-      data: {
-        failures: {
-          'get-specialist-list': { status: 200, body: { specialistsList: [], positionList: [] } },
-        },
-      },
-    });
-    await row(page, 'Balayage').click();
-    await screen(page)
-      .getByRole('button', { name: textOf('common.continue') })
-      .click();
-    await expect.poll(() => messages).toEqual([textOf('errors.empty_specialist_list')]);
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
-    expect((await appState(page)).visit.serviceIds).toBeNull();
-  });
-
   test('leaving without Continue keeps the booking as it was', async ({ page, request }) => {
     await openAt(page, request);
     await openChooser(page);
@@ -283,9 +260,10 @@ test.describe('services chooser', () => {
 
     await goBack(page);
     await expectScreen(page, 'visit-details');
-    await request.post('/__mock/scenario', {
-      data: fixed([{ id: 9, advertisingName: 'Spa', logo: null, services: [] }]),
-    });
+    await changeScenario(
+      request,
+      fixed([{ id: 9, advertisingName: 'Spa', logo: null, services: [] }]),
+    );
     await openChooser(page);
     await expect(tile(page, 'Spa')).toBeVisible();
     await expect(screen(page).getByText(textOf('errors.empty_services_search'))).toBeVisible();
@@ -466,61 +444,66 @@ test.describe('services chooser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Continue while the specialists check fails: the message; the selection stays', async ({
-    page,
-    request,
-  }) => {
-    await openAt(page, request);
-    const messages = collectMessageBoxes(page);
-    await openChooser(page);
-    await changeScenario(request, {
-      failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
-    });
-    await row(page, 'Balayage').click();
-    const next = screen(page).getByRole('button', { name: textOf('common.continue') });
-    await next.click();
-    await expect.poll(() => messages).toEqual(['Something went wrong...']);
-    await expectScreen(page, 'choose-services', '/choose-services');
-    await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
-    expect((await appState(page)).visit.serviceIds).toBeNull();
+  for (const [what, failure, message] of [
+    [
+      'nobody is free',
+      { status: 200, body: { specialistsList: [], positionList: [] } },
+      textOf('errors.empty_specialist_list'),
+    ],
+    ['the check fails', { status: 500, message: 'Server Error' }, 'Something went wrong...'],
+  ] as const) {
+    test(`Continue when ${what}: the message; the selection stays, and the next Continue goes on`, async ({
+      page,
+      request,
+    }) => {
+      await openAt(page, request);
+      const messages = collectMessageBoxes(page);
+      await openChooser(page);
+      await changeScenario(request, { failures: { 'get-specialist-list': failure } });
+      await row(page, 'Balayage').click();
+      const next = screen(page).getByRole('button', { name: textOf('common.continue') });
+      await next.click();
+      await expect.poll(() => messages).toEqual([message]);
+      await expectScreen(page, 'choose-services', '/choose-services');
+      await expect(row(page, 'Balayage')).toHaveAttribute('aria-pressed', 'true');
+      expect((await appState(page)).visit.serviceIds).toBeNull();
 
-    await changeScenario(request, { failures: { 'get-specialist-list': null } });
-    await next.click();
-    await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
-    await expect(servicesZone(page)).toContainText('3200');
-  });
+      await changeScenario(request, { failures: { 'get-specialist-list': null } });
+      await next.click();
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await expect(servicesZone(page)).toContainText('3200');
+    });
+  }
 });
+
+const nails = (id: number, name: string, duration: number) => ({
+  id,
+  categoryId: 2,
+  advertisingName: name,
+  price: 500,
+  duration,
+  photo: null,
+  description: null,
+});
+const NAILS_OF_60_90_AND_120_MINUTES: IServiceCategory[] = [
+  {
+    id: 2,
+    advertisingName: 'Nails',
+    logo: null,
+    services: [
+      nails(21, 'Classic manicure', 60),
+      nails(22, 'Gel polish manicure', 90),
+      nails(24, 'Nail extensions', 120),
+    ],
+  },
+];
 
 for (const timezoneId of ['Europe/Kyiv', 'UTC']) {
   test.describe(`the time left after the chosen start, on a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
     test('disables the services that would not fit', async ({ page, request }) => {
-      const nails = (id: number, name: string, duration: number) => ({
-        id,
-        categoryId: 2,
-        advertisingName: name,
-        price: 500,
-        duration,
-        photo: null,
-        description: null,
-      });
-      await openAt(
-        page,
-        request,
-        fixed([
-          {
-            id: 2,
-            advertisingName: 'Nails',
-            logo: null,
-            services: [
-              nails(21, 'Classic manicure', 60),
-              nails(22, 'Gel polish manicure', 90),
-              nails(24, 'Nail extensions', 120),
-            ],
-          },
-        ]),
-      );
+      await openAt(page, request, fixed(NAILS_OF_60_90_AND_120_MINUTES));
       // As the day chooser leaves it: Kyiv's offset and one free period, 10:00 to 11:30 there.
       await page.evaluate(() => {
         localStorage.setItem('timezoneOffset', String(2 * 3_600_000));
@@ -538,6 +521,45 @@ for (const timezoneId of ['Europe/Kyiv', 'UTC']) {
       await expectDisabled([row(page, 'Nail extensions')], true);
       await row(page, 'Classic manicure').click();
       await expectDisabled([row(page, 'Gel polish manicure')], true);
+    });
+
+    test('a start chosen after the change to summer time reads its time left on that day’s clock', async ({
+      page,
+      request,
+    }) => {
+      // Friday 26 March 2027, 10:00 in Kyiv (UTC+2); from Sunday the 28th Kyiv is on UTC+3.
+      await openHub(page, request, {
+        now: '2027-03-26T08:00:00Z',
+        failures: {
+          ...fixed(NAILS_OF_60_90_AND_120_MINUTES).failures,
+          // Free on Monday the 29th from 13:00 to 15:30 in Kyiv.
+          'get-available-work-times': {
+            status: 200,
+            body: {
+              103: {
+                '2027-03-29': [
+                  { startTime: '2027-03-29T10:00:00Z', stopTime: '2027-03-29T12:30:00Z' },
+                ],
+              },
+            },
+          },
+        },
+      });
+      await chooseService(page, 'Classic manicure');
+      await chooseSlot(page, '2027-03-29', '14:00');
+      await openChooser(page);
+      // The hub's own list, the chooser's first, and now the one narrowed by the start.
+      const [, , timed] = await waitForCalls(request, 'get-services-list', 3);
+      expect(decodeURIComponent(timed.query)).toContain('2027-03-29 14:00:00');
+      // 90 minutes are left after 14:00, not the 30 that today's offset would give.
+      await expectDisabled([row(page, 'Classic manicure')], false);
+      await expectDisabled([row(page, 'Gel polish manicure'), row(page, 'Nail extensions')], true);
+      await row(page, 'Classic manicure').click();
+      await expectDisabled(
+        [row(page, 'Classic manicure'), row(page, 'Gel polish manicure')],
+        false,
+      );
+      await expectDisabled([row(page, 'Nail extensions')], true);
     });
   });
 }

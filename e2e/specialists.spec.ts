@@ -334,15 +334,13 @@ test.describe('specialist details', () => {
     await openDetails(page, request);
     const rows = details(page).locator('.review');
     await expect(rows).toHaveCount(10);
-    await request.post('/__mock/scenario', {
-      data: { failures: { [FEEDBACK]: { status: 500, message: 'Down' } } },
-    });
+    await changeScenario(request, { failures: { [FEEDBACK]: { status: 500, message: 'Down' } } });
     const loadMore = details(page).getByRole('button', { name: textOf('common.load_more') });
     await loadMore.click();
     await waitForState(page, (s) => !!s.visit.reviewListLoadingStatus.error);
     await expect(rows).toHaveCount(10);
 
-    await request.post('/__mock/scenario', { data: { failures: { [FEEDBACK]: null } } });
+    await changeScenario(request, { failures: { [FEEDBACK]: null } });
     await loadMore.click();
     await expect(rows).toHaveCount(20);
     const offsets = (await callsOf(request, FEEDBACK)).map(

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ICustomerAccount } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import { startStandIn } from './stand-in';
 
@@ -431,6 +432,45 @@ export interface IServerState {
 
 export async function serverState(request: APIRequestContext): Promise<IServerState> {
   return (await request.get('/__mock/state')).json();
+}
+
+export const MAKSYM: IDemoClient = { phone: '0503456789', name: 'Maksym Oliinyk' };
+
+export interface IServerBooking {
+  branchId: number;
+  specialistId: number;
+  serviceIds: number[];
+  /** The start on the business's clock, "YYYY-MM-DD HH:MM:00". */
+  time: string;
+}
+
+/**
+ * A client's login made straight through the stand-in server, as his own phone would: his code
+ * and its check. Gives the headers of his session and the account the check answered; the
+ * page under test is not involved.
+ */
+export async function loginThroughServer(request: APIRequestContext, client: IDemoClient) {
+  // His own session key, apart from the page's.
+  const headers = { [TOKEN_HEADER]: `other-phone-${client.phone}` };
+  const sms = await request.get(`${API_PATH}sendSMS`, { headers, params: { phone: client.phone } });
+  expect(sms.ok()).toBe(true);
+  const check = await request.post(`${API_PATH}check-code`, { headers, data: { code: SMS_CODE } });
+  expect(check.ok()).toBe(true);
+  return { headers, account: (await check.json()) as ICustomerAccount };
+}
+
+/** Another client's booking, made straight through the stand-in server. */
+export async function bookForAnotherClient(
+  request: APIRequestContext,
+  booking: IServerBooking,
+  client: IDemoClient = MAKSYM,
+) {
+  const { headers, account } = await loginThroughServer(request, client);
+  const visit = await request.post(`${API_PATH}create-visit`, {
+    headers,
+    data: { customerId: account.customer.id, ...booking },
+  });
+  expect(visit.status(), await visit.text()).toBe(200);
 }
 
 /** The business's wall clock ("YYYY-MM-DD HH:MM:00") of a server instant text. */

@@ -4,6 +4,7 @@ import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-n
 import {
   appState,
   callsOf,
+  changeScenario,
   collectMessageBoxes,
   dispatch,
   expectAccessible,
@@ -17,7 +18,9 @@ import {
   textOf as t,
   waitForState,
   test,
+  waitForCalls,
 } from './support';
+import { hubRow, on, openPodilHub } from './booking-road';
 
 const PODIL = 11;
 const HAIRCUT = 11;
@@ -214,9 +217,7 @@ test.describe('booking hub', () => {
     await loggedInHub(page, request);
     const [haircut] = await services(page, HAIRCUT);
     await choose(page, { services: [haircut], any: true });
-    await request.post('/__mock/scenario', {
-      data: { failures: { 'get-specialist-list': NOBODY_FREE } },
-    });
+    await changeScenario(request, { failures: { 'get-specialist-list': NOBODY_FREE } });
     const messages = collectMessageBoxes(page);
     await callBackButton(page).click();
     await expect.poll(() => messages).toEqual(['Something went wrong...']);
@@ -274,9 +275,7 @@ test.describe('booking hub', () => {
     const list = await services(page, HAIRCUT, MANICURE);
     await choose(page, { services: list });
     await expect(hub(page).locator('.params__service-name')).toHaveCount(2);
-    await request.post('/__mock/scenario', {
-      data: { failures: { 'get-specialist-list': NOBODY_FREE } },
-    });
+    await changeScenario(request, { failures: { 'get-specialist-list': NOBODY_FREE } });
     const messages = collectMessageBoxes(page);
     await hub(page)
       .getByRole('button', { name: new RegExp(list[0].advertisingName) })
@@ -311,6 +310,60 @@ test.describe('booking hub', () => {
     ).toBeVisible();
     const after = (await appState(page)).visit;
     expect([after.specialistId?.id, after.serviceIds, after.time]).toEqual([other.id, null, null]);
+  });
+
+  test.describe('the two lists of a tapped branch failing together', () => {
+    const FAILED = { status: 500, message: 'Server Error' };
+    const BOTH_FAILED = { 'get-services-list': FAILED, 'get-specialist-list': FAILED };
+    const bothEnded = (page: Page) =>
+      waitForState(
+        page,
+        (s) =>
+          !!s.visit.servicesListLoadingStatus.error && !!s.visit.specialistListLoadingStatus.error,
+      );
+
+    test('one box on the hub; a chooser that asks again gets its own', async ({
+      page,
+      request,
+    }) => {
+      const messages = collectMessageBoxes(page);
+      await openApp(page, request, { failures: BOTH_FAILED });
+      await openPodilHub(page);
+      await bothEnded(page);
+      expect(messages).toEqual(['Something went wrong...']);
+      expect(await callsOf(request, 'get-services-list')).toHaveLength(1);
+      expect(await callsOf(request, 'get-specialist-list')).toHaveLength(1);
+
+      await hubRow(page, 'visitDetails.service_label').click();
+      await expectScreen(page, 'choose-services', '/choose-services');
+      await waitForCalls(request, 'get-services-list', 2);
+      await expect.poll(() => messages).toHaveLength(2);
+      await expect(
+        on(page, 'choose-services').getByText(t('errors.empty_services_list')),
+      ).toBeVisible();
+    });
+
+    test('a chooser opened while they are out: its list and the other one give one box', async ({
+      page,
+      request,
+    }) => {
+      const messages = collectMessageBoxes(page);
+      await openApp(page, request, {
+        failures: BOTH_FAILED,
+        delays: { 'get-services-list': 3000, 'get-specialist-list': 3500 },
+      });
+      await openPodilHub(page);
+      // The chooser's request replaces the hub's services request; the specialists stay out.
+      await hubRow(page, 'visitDetails.service_label').click();
+      await expectScreen(page, 'choose-services', '/choose-services');
+      await waitForCalls(request, 'get-services-list', 2);
+      await bothEnded(page);
+      expect(messages).toEqual(['Something went wrong...']);
+      expect(await callsOf(request, 'get-specialist-list')).toHaveLength(1);
+      await expect(
+        on(page, 'choose-services').getByText(t('errors.empty_services_list')),
+      ).toBeVisible();
+    });
   });
 
   test('several branches: the link and the hardware back open home with an empty booking', async ({

@@ -1,5 +1,6 @@
 import { readNotifications } from './notifications.api.mapper';
 import {
+  readAccount,
   readMovedVisit,
   readReviews,
   readServiceCategories,
@@ -107,6 +108,44 @@ describe('visits', () => {
   it('takes a move answered with the moved visit', () => {
     expect(readMovedVisit(visit)).toBe(visit);
   });
+});
+
+describe('readAccount', () => {
+  const customer = { id: 40, name: 'Anna', phone_numbers: [] };
+  const visit = { id: 9001, time: '2026-12-29T07:30:00Z', services: [{ serviceName: 'Cut' }] };
+
+  it('keeps the client and the sound visits as they came', () => {
+    const answer = { customer, visitsFuture: [visit], visitsPrevious: [] };
+    const read = readAccount(answer);
+    expect(read).toEqual(answer);
+    expect(read.customer).toBe(customer);
+    expect(read.visitsFuture[0]).toBe(visit);
+  });
+
+  it('leaves out the visits that are no records and reads the service lines of the rest', () => {
+    const read = readAccount({
+      customer,
+      visitsFuture: [null, visit, 'visit', [visit], { ...visit, id: 9002, services: { 0: {} } }],
+      visitsPrevious: [7, { ...visit, id: 8001, services: null }],
+    });
+    expect(read.visitsFuture).toEqual([visit, { ...visit, id: 9002, services: [] }]);
+    expect(read.visitsPrevious).toEqual([{ ...visit, id: 8001, services: [] }]);
+  });
+
+  it.each([[undefined], [null], [{ 0: visit }], ['none']])(
+    'reads visit lists sent as %j as no visits',
+    (lists) => {
+      const read = readAccount({ customer, visitsFuture: lists, visitsPrevious: lists });
+      expect([read.visitsFuture, read.visitsPrevious]).toEqual([[], []]);
+    },
+  );
+
+  it.each([[null], [{}], [{ visitsFuture: [visit] }], [{ customer: { id: '40' } }], [[customer]]])(
+    'fails an account of %j: it holds no client',
+    (answer) => {
+      expect(() => readAccount(answer)).toThrow();
+    },
+  );
 });
 
 describe('readNotifications', () => {

@@ -1,7 +1,9 @@
+import { isAccount } from './models/customer-account.guard';
 import {
   IApiUserVisit,
   IApiUserVisitService,
   IAvailableWorkTimes,
+  ICustomerAccount,
   IReview,
   IService,
   IServiceCategory,
@@ -103,4 +105,28 @@ export function readMovedVisit(answer: unknown): IApiUserVisit {
     throw new Error('The move answer holds no moved visit');
   }
   return visit;
+}
+
+/** The visits of an account list: entries that are no records are left out, the rest read. */
+function readVisits(value: unknown): IApiUserVisit[] {
+  const visits: IApiUserVisit[] = [];
+  for (const entry of Array.isArray(value) ? value : []) {
+    const visit = readVisit(entry);
+    if (visit) visits.push(visit);
+  }
+  return visits;
+}
+
+/**
+ * A client account (the account answer, the code check's, or the saved one): its client as it
+ * came, and the visit lists with the unusable entries left out, so the rest shows. An answer
+ * without a client is a failure: it must never become the logged-in client.
+ */
+export function readAccount(answer: unknown): ICustomerAccount {
+  if (!isAccount(answer)) throw new Error('The account answer holds no client');
+  return {
+    ...answer,
+    visitsFuture: readVisits(answer.visitsFuture),
+    visitsPrevious: readVisits(answer.visitsPrevious),
+  };
 }

@@ -2,9 +2,7 @@ import { EWebViewKeys } from '../shared/entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from '../shared/helpers/date-and-time.helpers';
 import { IApiSpecialist, IApiSpecialistList, IWorkTimePeriod } from './models/visit.models';
 import { VisitApiMapper } from './visit.api.mapper';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { onPhonesIn } from '../shared/helpers/phone-zone.testing';
 const KYIV = 'Europe/Kyiv';
 
 const kyivPeriod = (day: string, from: string, to: string): IWorkTimePeriod => ({
@@ -86,22 +84,15 @@ describe('VisitApiMapper.mapSpecialistList', () => {
       kyivPeriod('2026-06-10', '09:00', '12:00'),
       kyivPeriod('2026-06-10', '14:00', '15:00'),
     ];
-    const phoneZone = env['TZ'];
-    try {
-      for (const zone of ['UTC', KYIV, 'America/Los_Angeles', 'Asia/Tokyo']) {
-        env['TZ'] = zone;
-        const mapped = VisitApiMapper.mapSpecialistList(
-          answer(specialist(7, { '2026-06-10': periods })),
-          KYIV,
-          undefined,
-          chosenDate,
-        );
-        expect(mapped.specialistsList[0].disable).toBe(disable);
-      }
-    } finally {
-      if (phoneZone === undefined) delete env['TZ'];
-      else env['TZ'] = phoneZone;
-    }
+    onPhonesIn(['UTC', KYIV, 'America/Los_Angeles', 'Asia/Tokyo'], () => {
+      const mapped = VisitApiMapper.mapSpecialistList(
+        answer(specialist(7, { '2026-06-10': periods })),
+        KYIV,
+        undefined,
+        chosenDate,
+      );
+      expect(mapped.specialistsList[0].disable).toBe(disable);
+    });
   });
 
   it('compares the chosen start on the business clock across a daylight-saving change', () => {

@@ -31,6 +31,7 @@ import {
   ITransferVisitRequest,
 } from './models/visit.models';
 import {
+  readAccount,
   readMovedVisit,
   readReviews,
   readServiceCategories,
@@ -193,8 +194,11 @@ export class VisitApiService {
     );
   }
 
+  /** Answers with the client's account; an answer without a client fails. */
   checkSms(smsCode: string): Observable<ICustomerAccount> {
-    return this.post(EApiEndpoints.CheckCode, false, () => ({ code: String(smsCode) }));
+    return this.post(EApiEndpoints.CheckCode, false, () => ({ code: String(smsCode) })).pipe(
+      map(readAccount),
+    );
   }
 
   createVisit(visit: ICreateVisitRequest): Observable<unknown> {
@@ -251,10 +255,11 @@ export class VisitApiService {
     );
   }
 
+  /** Answers with the client's account; an answer without a client fails. */
   getUserDate(customerId: TId): Observable<ICustomerAccount> {
     return this.get(EHeaderRule.Session, () =>
       withQuery(this.address(EApiEndpoints.CustomerAccountData), [['customerId', customerId]]),
-    );
+    ).pipe(map(readAccount));
   }
 
   refuseVisit(refuseObject: IRefuseVisitRequest): Observable<IApiUserVisit> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { EffectsModule } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit } from '../../api/models/visit.models';
 import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
@@ -18,7 +19,7 @@ describe('ChooseDateContainer', () => {
   beforeEach(() => {
     handlers = [];
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers)],
+      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([])],
       providers: [
         {
           provide: SlideService,
@@ -57,6 +58,14 @@ describe('ChooseDateContainer', () => {
       VisitActions.chooseTime({ timeString: '2026-12-20 10:15:00' }),
       VisitActions.transferVisitEnd.requested({ date: '2026-12-20 10:30:00' }),
     ]);
+  });
+
+  it('counts the moves the server refuses while it lives, for the page to ask its day again', () => {
+    const container = create();
+    expect(container.refusedMoves()).toBe(0);
+    store.dispatch(VisitActions.transferVisitEnd.failed({ error: 'Slot no longer available' }));
+    store.dispatch(VisitActions.transferVisitEnd.failed({ error: 'Slot no longer available' }));
+    expect(container.refusedMoves()).toBe(2);
   });
 
   it.each<[string, Action[], (Action | string)[]]>([

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { BACK_SLIDE_OPTIONS } from '../../shared/entities/common/slide.constants';
 import { HardwareBackService } from '../../shared/services/hardware-back.service';
@@ -18,6 +20,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
     [loadingStatus]="loadingStatus()"
     [tenant]="tenant()"
     [transferredVisit]="transferredVisit()"
+    [refusedMoves]="refusedMoves()"
     (changeDateEvent)="changeDate($event)"
     (chooseTimeEvent)="chooseTimeInterval($event)"
     (transferVisitEvent)="transferVisit($event)"
@@ -43,6 +46,14 @@ export class ChooseDateContainer implements OnDestroy {
 
   /** The visit this screen was opened to move; a successful move replaces it with the answer. */
   private readonly openedToMove = this.transferredVisit();
+  /** How many moves the server refused while the screen was open. */
+  readonly refusedMoves = signal(0);
+
+  constructor() {
+    inject(Actions)
+      .pipe(ofType(VisitActions.transferVisitEnd.failed), takeUntilDestroyed())
+      .subscribe(() => this.refusedMoves.update((count) => count + 1));
+  }
 
   changeDate(requestedDate: string): void {
     this.store.dispatch(VisitActions.getAvailableWorkTimes.requested({ requestedDate }));

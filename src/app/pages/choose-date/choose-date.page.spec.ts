@@ -5,9 +5,7 @@ import { IApiUserVisit, IAvailableWorkTimes, IService } from '../../api/models/v
 import { status } from '../../shared/entities/store/store.constants';
 import { ClockService } from '../../shared/services/clock.service';
 import { ChooseDatePage } from './choose-date.page';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { usePhoneZones } from '../../shared/helpers/phone-zone.testing';
 
 const TENANT = { tenantTimezone: 'Europe/Kyiv' } as ITenant;
 // 15 December 2026, 09:00 in Kyiv.
@@ -29,7 +27,13 @@ function answer(days: Record<string, [string, string] | null>): IAvailableWorkTi
 type TInputs = Partial<
   Pick<
     ChooseDatePage,
-    'workTimes' | 'chosenServices' | 'savedTime' | 'loadingStatus' | 'tenant' | 'transferredVisit'
+    | 'workTimes'
+    | 'chosenServices'
+    | 'savedTime'
+    | 'loadingStatus'
+    | 'tenant'
+    | 'transferredVisit'
+    | 'refusedMoves'
   >
 >;
 
@@ -84,12 +88,7 @@ describe('ChooseDatePage', () => {
     });
 
     const ZONES = ['America/Los_Angeles', 'Europe/Kyiv', 'Asia/Tokyo', 'Pacific/Kiritimati'];
-    let zone: string | undefined;
-    beforeEach(() => (zone = env['TZ']));
-    afterEach(() => {
-      if (zone === undefined) delete env['TZ'];
-      else env['TZ'] = zone;
-    });
+    const setPhoneZone = usePhoneZones();
 
     it.each([
       // 01:30 on New Year's Day in Kyiv: the west of America is still on the old year.
@@ -98,7 +97,7 @@ describe('ChooseDatePage', () => {
       ['Pacific/Kiritimati', '2026-12-31T21:50:00Z', '2026-12-31'],
       ['Europe/Kyiv', '2026-12-31T21:50:00Z', '2026-12-31'],
     ])('on a phone in %s at %s opens on the business day %s', (deviceZone, at, day) => {
-      env['TZ'] = deviceZone;
+      setPhoneZone(deviceZone);
       now = Date.parse(at);
       open();
       expect(events).toEqual([['day', day]]);
@@ -111,7 +110,7 @@ describe('ChooseDatePage', () => {
     });
 
     it.each(ZONES)('on a phone in %s a moved late-evening visit keeps its day', (deviceZone) => {
-      env['TZ'] = deviceZone;
+      setPhoneZone(deviceZone);
       const visit = {
         id: 9,
         time: '2026-12-31T21:30:00Z',
@@ -228,6 +227,32 @@ describe('ChooseDatePage', () => {
       page.chooseTimeInterval('10:15');
       expect(events.slice(1)).toEqual([['move', '2026-12-20 10:15:00']]);
     });
+  });
+
+  it('after a refused move asks for the shown day again, whose answer drops the gone start', () => {
+    const visit = { id: 9, time: '2026-12-20T08:00:00Z', services: [{ duration: 15 }] };
+    open({ transferredVisit: visit as IApiUserVisit, refusedMoves: 0 });
+    input({
+      workTimes: answer({ '2026-12-21': ['10:00', '10:30'] }),
+      loadingStatus: status.loaded,
+    });
+    page.changeDate('2026-12-21');
+    input({ workTimes: answer({ '2026-12-21': ['10:00', '10:30'] }) });
+    page.chooseTimeInterval('10:15');
+    const asked = events.length;
+    input({ refusedMoves: 1 });
+    expect(events.slice(asked - 1)).toEqual([
+      ['move', '2026-12-21 10:15:00'],
+      ['day', '2026-12-21'],
+    ]);
+    input({ workTimes: answer({ '2026-12-21': ['10:00', '10:15'] }) });
+    const starts = page.timeIntervalsList.flatMap((group) =>
+      group.intervalsList.map((s) => s.time),
+    );
+    expect(starts).toEqual(['10:00']);
+    // Every refusal asks again.
+    input({ refusedMoves: 2 });
+    expect(events.slice(asked + 1)).toEqual([['day', '2026-12-21']]);
   });
 
   describe('the notice', () => {

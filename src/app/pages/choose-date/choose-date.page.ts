@@ -61,6 +61,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   @Input() loadingStatus?: LoadingStatus | null;
   @Input() tenant?: ITenant | null;
   @Input() transferredVisit?: IApiUserVisit | null;
+  /** Grows with each refused move: the refused start may be gone, so the day is asked again. */
+  @Input() refusedMoves = 0;
 
   /** A day to ask work times for, "YYYY-MM-DD". */
   @Output() readonly changeDateEvent = new EventEmitter<string>();
@@ -103,6 +105,9 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loadingStatus']?.firstChange) this.openingStatus = this.loadingStatus;
+    if (changes['refusedMoves'] && !changes['refusedMoves'].firstChange) {
+      this.changeDateEvent.emit(this.chosenDate);
+    }
     if ((changes['transferredVisit'] || changes['chosenServices']) && this.transferredVisit) {
       // A moved visit keeps its own services: their length greys the starts and fills the strip.
       this.chosenServices = this.transferredVisit.services;

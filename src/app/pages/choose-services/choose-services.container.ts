@@ -7,6 +7,7 @@ import { HardwareBackService } from '../../shared/services/hardware-back.service
 import { SlideService } from '../../shared/services/slide.service';
 import { RouterActions } from '../../store/router/router.actions';
 import { VisitActions } from '../../store/visit/visit.actions';
+import { TenantSelectors } from '../../store/tenant/tenant.selectors';
 import { VisitSelectors } from '../../store/visit/visit.selectors';
 
 @Component({
@@ -17,6 +18,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
       [savedServices]="savedServices$ | async"
       [savedSpecialist]="savedSpecialist$ | async"
       [savedTime]="savedTime$ | async"
+      [tenantTimezone]="tenantTimezone$ | async"
       [loadingStatus]="loadingStatus$ | async"
       (chooseAllServicesEvent)="chooseServices($event)"
     />
@@ -36,6 +38,7 @@ export class ChooseServicesContainer implements OnDestroy {
   readonly savedServices$ = this.store.select(VisitSelectors.getServicesIDs);
   readonly savedSpecialist$ = this.store.select(VisitSelectors.getSpecialistId);
   readonly savedTime$ = this.store.select(VisitSelectors.getTime);
+  readonly tenantTimezone$ = this.store.select(TenantSelectors.tenantTimezone);
   readonly loadingStatus$ = this.store.select(VisitSelectors.servicesListLoadingStatus);
 
   constructor() {

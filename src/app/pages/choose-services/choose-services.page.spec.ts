@@ -164,6 +164,24 @@ describe('ChooseServicesPage', () => {
       expect(page.isServiceDisabled(candidate)).toBe(disabled);
     });
 
+    it('reads the gap on the business zone of the chosen day, not on the offset stored today', () => {
+      // Stored in March before Kyiv's change to summer time; the chosen day is after it.
+      const stored = {
+        [EWebViewKeys.TimezoneOffset]: String(2 * 3_600_000),
+        [EWebViewKeys.CombinedIntervals]: JSON.stringify([
+          { startTime: '2027-03-29T13:00:00+03:00', stopTime: '2027-03-29T15:30:00+03:00' },
+        ]),
+      };
+      const page = pageWith(stored, { savedTime: '2027-03-29 14:00:00' });
+      arrive(page);
+      // Without the zone only the stored offset is known.
+      expect(page.gapInMinute).toBe(30);
+      page.tenantTimezone = 'Europe/Kyiv';
+      page.ngOnChanges({ tenantTimezone: {} as never });
+      expect(page.gapInMinute).toBe(90);
+      expect(page.isServiceDisabled(service(1, 2, 90))).toBe(false);
+    });
+
     it('ignores the gap without a chosen time', () => {
       const page = pageWith(STORED);
       arrive(page);

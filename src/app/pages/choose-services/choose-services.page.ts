@@ -19,6 +19,7 @@ import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { EImages } from '../../shared/entities/common/common.enums';
 import { accessibleName } from '../../shared/helpers/accessible-names.helper';
 import { EImageKinds, imageUrl } from '../../shared/helpers/image-url.helper';
+import { visitClock } from '../../shared/helpers/visit-clock.helper';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { minutesLeftInPeriod } from './services-gap';
 
@@ -47,6 +48,8 @@ export class ChooseServicesPage implements OnChanges, OnDestroy {
   @Input() savedServices?: IService[] | null;
   @Input() savedSpecialist?: ISpecialist | null;
   @Input() savedTime?: string | null;
+  /** The business's zone, on whose clock the time left after the chosen start is read. */
+  @Input() tenantTimezone?: string | null;
   @Input() loadingStatus?: LoadingStatus | null;
 
   @Output() readonly chooseAllServicesEvent = new EventEmitter<IService[]>();
@@ -73,6 +76,9 @@ export class ChooseServicesPage implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['servicesList'] && this.servicesList) this.arrive(this.servicesList);
+    else if (changes['tenantTimezone'] && this.servicesList && this.savedTime) {
+      this.generateGapInMinute();
+    }
     // A failed request leaves no list: the empty state tells what the blank would not.
     if (!this.servicesList && hasFailed(this.loadingStatus)) this.noDataConfig = EMPTY_LIST;
   }
@@ -153,9 +159,14 @@ export class ChooseServicesPage implements OnChanges, OnDestroy {
   }
 
   generateGapInMinute(): void {
-    this.gapInMinute = this.savedTime
-      ? minutesLeftInPeriod(this.savedTime, this.webViewStore.get(EWebViewKeys.CombinedIntervals))
-      : null;
+    if (!this.savedTime) {
+      this.gapInMinute = null;
+      return;
+    }
+    const store = this.webViewStore;
+    const clock = visitClock(this.tenantTimezone, store.get(EWebViewKeys.TimezoneOffset));
+    const periods = store.get(EWebViewKeys.CombinedIntervals);
+    this.gapInMinute = minutesLeftInPeriod(this.savedTime, periods, clock);
   }
 
   isChosen(service: IService): boolean {

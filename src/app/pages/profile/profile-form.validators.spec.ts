@@ -36,26 +36,42 @@ describe('profile form validators', () => {
   });
 
   it.each([
-    ['', null],
-    ['1992-04-17', null],
-    ['2024-06-09', null],
-    ['2024-06-10', 'profile.error_birth_date_late'],
-    ['2031-01-01', 'profile.error_birth_date_late'],
-  ])('with 9 June 2024 the latest, the birth date %j is refused with %s', (day, label) => {
-    expect(errorsOf(day, birthDateValidator('2024-06-09'))).toBe(label);
-  });
+    ['', false, null],
+    ['', true, 'profile.error_birth_date_empty'],
+    ['1992-04-17', true, null],
+    ['2024-06-09', false, null],
+    ['2024-06-10', false, 'profile.error_birth_date_late'],
+    ['2031-01-01', true, 'profile.error_birth_date_late'],
+  ])(
+    'with 9 June 2024 the latest, the birth date %j, the account holding one: %s, is refused with %s',
+    (day, held, label) => {
+      expect(
+        errorsOf(
+          day,
+          birthDateValidator('2024-06-09', () => held),
+        ),
+      ).toBe(label);
+    },
+  );
 
   it.each([
-    ['', null],
-    ['a@b.co', null],
-    ['anna.petrenko@example.com', null],
-    ['a@b', 'profile.error_email'],
-    ['a@b.c', 'profile.error_email'],
-    ['a@b.', 'profile.error_email'],
-    ['ab.co', 'profile.error_email'],
-    ['a b@c.co', 'profile.error_email'],
-  ])('the e-mail %j is refused with %s', (address, label) => {
-    expect(errorsOf(address, profileEmailValidator)).toBe(label);
+    ['', false, null],
+    ['', true, 'profile.error_email_empty'],
+    ['a@b.co', true, null],
+    ['anna.petrenko@example.com', false, null],
+    ['a@b', false, 'profile.error_email'],
+    ['a@b.c', true, 'profile.error_email'],
+    ['a@b.', false, 'profile.error_email'],
+    ['ab.co', false, 'profile.error_email'],
+    ['a b@c.co', false, 'profile.error_email'],
+    ['   ', true, 'profile.error_email'],
+  ])('the e-mail %j, the account holding one: %s, is refused with %s', (address, held, label) => {
+    expect(
+      errorsOf(
+        address,
+        profileEmailValidator(() => held),
+      ),
+    ).toBe(label);
   });
 
   it('names no text for a refusal it does not know', () => {

@@ -11,11 +11,13 @@ export const NAME_MAX_LENGTH = 100;
 const MAIL_DOMAIN = /@[^@]+\.[^.@]{2,}$/;
 
 /**
- * The name: not made of blanks alone, not longer than the limit, and not emptied while the
- * account holds one. An empty field is not sent, so the server would keep the old name while
- * the screen said "saved".
+ * Each field below refuses being emptied while the account holds a value for it: an empty
+ * field is not sent, so the server would keep the old value while the screen said "saved".
  */
-export function profileNameValidator(accountHasName: () => boolean): ValidatorFn {
+type THeld = () => boolean;
+
+/** The name: not made of blanks alone, not longer than the limit, and not emptied while held. */
+export function profileNameValidator(accountHasName: THeld): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const name = (control.value as string | null) ?? '';
     if ([...name].length > NAME_MAX_LENGTH) return { nameTooLong: { max: NAME_MAX_LENGTH } };
@@ -24,27 +26,35 @@ export function profileNameValidator(accountHasName: () => boolean): ValidatorFn
   };
 }
 
-/** The birth date, 'YYYY-MM-DD', no later than `latest`; typing passes the field's own maximum. */
-export function birthDateValidator(latest: string): ValidatorFn {
+/**
+ * The birth date, 'YYYY-MM-DD', no later than `latest` (typing passes the field's own maximum),
+ * and not emptied while held.
+ */
+export function birthDateValidator(latest: string, accountHasBirthDate: THeld): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const day = (control.value as string | null) ?? '';
+    if (!day) return accountHasBirthDate() ? { birthDateEmpty: true } : null;
     // The same form on both sides, so the texts compare as the days do.
-    return day && day > latest ? { birthDateLate: { latest } } : null;
+    return day > latest ? { birthDateLate: { latest } } : null;
   };
 }
 
-/** The forms' own e-mail rule, and a domain with a dot. */
-export function profileEmailValidator(control: AbstractControl): ValidationErrors | null {
-  const address = (control.value as string | null) ?? '';
-  if (!address) return null;
-  return Validators.email(control) ?? (MAIL_DOMAIN.test(address) ? null : { email: true });
+/** The forms' own e-mail rule, a domain with a dot, and not emptied while held. */
+export function profileEmailValidator(accountHasEmail: THeld): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const address = (control.value as string | null) ?? '';
+    if (!address) return accountHasEmail() ? { emailEmpty: true } : null;
+    return Validators.email(control) ?? (MAIL_DOMAIN.test(address) ? null : { email: true });
+  };
 }
 
 /** The text that explains each refusal beside its field. */
 const ERROR_TEXTS: Record<string, TLabels> = {
   nameEmpty: 'profile.error_name_empty',
   nameTooLong: 'profile.error_name_too_long',
+  birthDateEmpty: 'profile.error_birth_date_empty',
   birthDateLate: 'profile.error_birth_date_late',
+  emailEmpty: 'profile.error_email_empty',
   email: 'profile.error_email',
 };
 

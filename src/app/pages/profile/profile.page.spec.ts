@@ -159,19 +159,28 @@ describe('profile page', () => {
       },
     );
 
-    it('the name of an account cannot be emptied; an account without one saves without it', async () => {
-      const { fixture, root, set, type, saveButton } = await render();
-      await set({ customerData: ANNA });
-      await set({ customerData: { ...ANNA } });
-      leave(type('Name', ''));
-      fixture.detectChanges();
-      expect(refusal(root)).toBe('Enter your name');
-      expect(saveButton().disabled).toBe(true);
+    it.each([
+      ['Name', 'Enter your name', { name: 'undefined' }],
+      ['Date of birth', 'Enter your date of birth', { birthDate: '' }],
+      // A birth date that cannot be read shows as none, so none is held.
+      ['Date of birth', 'Enter your date of birth', { birthDate: '31-02-1990' }],
+      ['Email', 'Enter your email address', { email: null }],
+    ])(
+      '%s held by the account cannot be emptied; an account without one saves without it',
+      async (label, shown, without) => {
+        const { fixture, root, set, type, saveButton } = await render();
+        await set({ customerData: ANNA });
+        await set({ customerData: { ...ANNA } });
+        leave(type(label, ''));
+        fixture.detectChanges();
+        expect(refusal(root)).toBe(shown);
+        expect(saveButton().disabled).toBe(true);
 
-      await set({ customerData: account({ name: 'undefined' }) });
-      expect(refusal(root)).toBeUndefined();
-      expect(saveButton().disabled).toBe(false);
-    });
+        await set({ customerData: account({ ...ANNA.customer, ...without }) });
+        expect(refusal(root)).toBeUndefined();
+        expect(saveButton().disabled).toBe(false);
+      },
+    );
 
     it('a birth date of the server after yesterday is refused at once', async () => {
       const { root, set, saveButton } = await render();

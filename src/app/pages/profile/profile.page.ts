@@ -24,7 +24,8 @@ import {
   profileNameValidator,
 } from './profile-form.validators';
 
-type TCheckedField = 'userName' | 'userBirthday' | 'userEmail';
+const CHECKED_FIELDS = ['userName', 'userBirthday', 'userEmail'] as const;
+type TCheckedField = (typeof CHECKED_FIELDS)[number];
 
 @Component({
   selector: 'klv-profile-page',
@@ -50,8 +51,12 @@ export class ProfilePage implements OnChanges {
     inject(ClockService).now(),
   );
 
-  /** Whether the latest account holds a name, which an emptied field could not remove. */
-  private accountHasName = false;
+  /** Which fields the latest account holds a value for, which an emptied field could not remove. */
+  private readonly held: Record<TCheckedField, boolean> = {
+    userName: false,
+    userBirthday: false,
+    userEmail: false,
+  };
 
   // Checked here, before sending: the server refuses bad values only with its generic alert.
   readonly updateProfileForm = new FormGroup({
@@ -59,13 +64,16 @@ export class ProfilePage implements OnChanges {
     userPhone: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
     userName: new FormControl('', {
       nonNullable: true,
-      validators: profileNameValidator(() => this.accountHasName),
+      validators: profileNameValidator(() => this.held.userName),
     }),
     userBirthday: new FormControl('', {
       nonNullable: true,
-      validators: birthDateValidator(this.latestBirthDate),
+      validators: birthDateValidator(this.latestBirthDate, () => this.held.userBirthday),
     }),
-    userEmail: new FormControl('', { nonNullable: true, validators: profileEmailValidator }),
+    userEmail: new FormControl('', {
+      nonNullable: true,
+      validators: profileEmailValidator(() => this.held.userEmail),
+    }),
   });
   /** The phone the mask draws; the form's control keeps the account's own text. */
   readonly phoneView = new FormControl({ value: '', disabled: true }, { nonNullable: true });
@@ -85,9 +93,11 @@ export class ProfilePage implements OnChanges {
     const current = customerData?.currentValue as ICustomerAccount | null | undefined;
     if (!previous || !current) return;
     const filling = profileFilling(current.customer);
-    this.accountHasName = filling.userName !== undefined;
+    // A birth date that could not be read fills in as empty and counts as none held.
+    for (const field of CHECKED_FIELDS) this.held[field] = !!filling[field];
     this.updateProfileForm.patchValue(filling);
-    this.updateProfileForm.controls.userName.updateValueAndValidity();
+    for (const field of CHECKED_FIELDS)
+      this.updateProfileForm.controls[field].updateValueAndValidity();
     // A number that cannot be read as a national one shows as none, never as part of itself.
     if (filling.userPhone) this.phoneView.setValue(nationalPhoneDigits(filling.userPhone) ?? '');
   }

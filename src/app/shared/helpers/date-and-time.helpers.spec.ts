@@ -1,23 +1,7 @@
 import { ITimeInterval, IWorkTimePeriod } from '../../api/models/visit.models';
 import { EWebViewKeys } from '../entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from './date-and-time.helpers';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs `check` with the phone set to each zone in turn. */
-function onPhonesIn(zones: string[], check: () => void): void {
-  const phoneZone = env['TZ'];
-  try {
-    for (const zone of zones) {
-      env['TZ'] = zone;
-      check();
-    }
-  } finally {
-    if (phoneZone === undefined) delete env['TZ'];
-    else env['TZ'] = phoneZone;
-  }
-}
+import { onPhonesIn } from './phone-zone.testing';
 
 const PHONE_ZONES = [
   'UTC',
@@ -307,46 +291,24 @@ describe('DateAndTimeHelpers', () => {
         '2026-12-29',
         '2026-12-29T21:00:00Z',
         '2026-12-29T23:30:00Z',
-        ['23:00', '23:15', '23:30', '23:45'],
-        ['00:00', '00:15', '00:30', '00:45!', '01:00!', '01:15!'],
+        quarters('23:00', 4),
+        quarters('00:00', 6, 3),
       ],
       [
         'the night summer time starts (03:00 is 04:00)',
         '2027-03-27',
         '2027-03-27T21:00:00Z',
         '2027-03-28T02:00:00Z',
-        ['23:00', '23:15', '23:30', '23:45'],
-        [
-          '00:00',
-          '00:15',
-          '00:30',
-          '00:45',
-          '01:00',
-          '01:15',
-          '01:30',
-          '01:45',
-          '02:00',
-          '02:15',
-        ].concat(['02:30', '02:45', '04:00', '04:15!', '04:30!', '04:45!']),
+        quarters('23:00', 4),
+        [...quarters('00:00', 12), ...quarters('04:00', 4, 1)],
       ],
       [
         'the night summer time ends (04:00 is 03:00 again, so 03:00 to 03:45 come twice)',
         '2026-10-24',
         '2026-10-24T20:00:00Z',
         '2026-10-25T01:30:00Z',
-        ['23:00', '23:15', '23:30', '23:45'],
-        [
-          '00:00',
-          '00:15',
-          '00:30',
-          '00:45',
-          '01:00',
-          '01:15',
-          '01:30',
-          '01:45',
-          '02:00',
-          '02:15',
-        ].concat(['02:30', '02:45', '03:00', '03:15', '03:30', '03:45!', '03:00!', '03:15!']),
+        quarters('23:00', 4),
+        [...quarters('00:00', 16, 15), ...quarters('03:00', 2, 0)],
       ],
     ])(
       'a period past midnight on %s offers each slot under its own day',

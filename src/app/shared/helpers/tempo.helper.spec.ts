@@ -5,22 +5,7 @@ import ua from '../../../assets/i18n/ua.json';
 import { ELanguages, ELocales } from '../../../assets/i18n/translations.enums';
 import { LanguageHelper } from './language.helper';
 import { TempoHelper } from './tempo.helper';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-function onPhonesIn(zones: string[], check: () => void): void {
-  const phoneZone = env['TZ'];
-  try {
-    for (const zone of zones) {
-      env['TZ'] = zone;
-      check();
-    }
-  } finally {
-    if (phoneZone === undefined) delete env['TZ'];
-    else env['TZ'] = phoneZone;
-  }
-}
+import { onPhonesIn } from './phone-zone.testing';
 
 const SEPTEMBER_5 = '2026-09-05 12:00:00';
 

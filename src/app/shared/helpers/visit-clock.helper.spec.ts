@@ -1,21 +1,5 @@
 import { readStoredOffset, visitClockValue } from './visit-clock.helper';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs `check` with the phone set to each zone in turn. */
-function onPhonesIn(zones: string[], check: () => void): void {
-  const own = env['TZ'];
-  try {
-    for (const zone of zones) {
-      env['TZ'] = zone;
-      check();
-    }
-  } finally {
-    if (own === undefined) delete env['TZ'];
-    else env['TZ'] = own;
-  }
-}
+import { onPhonesIn } from './phone-zone.testing';
 
 const HOUR = 3_600_000;
 const KYIV = 'Europe/Kyiv';

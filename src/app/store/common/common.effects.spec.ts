@@ -27,10 +27,14 @@ import { TenantActions } from '../tenant/tenant.actions';
 import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitActions } from '../visit/visit.actions';
 import { CommonActions } from './common.actions';
-import { CommonEffects } from './common.effects';
+import { CommonEffects, LIST_FAILURES_WAIT_MS } from './common.effects';
 import { ICommonState } from './common.reducer';
 
-const CUSTOMER = { customer: { id: 7, name: 'Ann' } } as unknown as ICustomerAccount;
+const CUSTOMER: ICustomerAccount = {
+  customer: { id: 7, name: 'Ann' } as ICustomerAccount['customer'],
+  visitsFuture: [],
+  visitsPrevious: [],
+};
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -174,6 +178,22 @@ describe('CommonEffects', () => {
       store.dispatch(CommonActions.appInit.requested());
       await settle();
       expect(seen.at(-1)).toEqual(VisitActions.saveCustomer.succeeded({ payload: null }));
+    });
+
+    it('restores a saved client without the visits that are no records', async () => {
+      const visit = { id: 9001, time: '2026-12-29T07:30:00Z', services: [] };
+      const saved = { ...CUSTOMER, visitsFuture: [null, visit], visitsPrevious: 'none' };
+      savedRecord = { customer: saved, language: 'en', avatar: null };
+      secure.getSessionToken.mockResolvedValue('saved-token');
+      opening.resolve(undefined);
+      createEffects();
+      store.dispatch(CommonActions.appInit.requested());
+      await settle();
+      expect(seen.at(-1)).toEqual(
+        VisitActions.saveCustomer.succeeded({
+          payload: { ...CUSTOMER, visitsFuture: [visit] as never[], visitsPrevious: [] },
+        }),
+      );
     });
 
     it.each([
@@ -414,6 +434,55 @@ describe('CommonEffects', () => {
         ['Something went wrong...'],
         ['Something went wrong...'],
       ]);
+    });
+
+    describe('a branch’s two lists', () => {
+      const services = VisitActions.getServicesList;
+      const specialists = VisitActions.getSpecialistList;
+      const boxes = () => page.alert.mock.calls.length;
+      const FAILURE = { error: 'x' };
+      const NONE = { payload: { specialistsList: [], positionList: [] } };
+
+      it.each([
+        ['both fail', [services.failed(FAILURE), specialists.failed(FAILURE)]],
+        ['both fail, specialists first', [specialists.failed(FAILURE), services.failed(FAILURE)]],
+        [
+          'one fails, the other is answered',
+          [services.failed(FAILURE), specialists.succeeded(NONE)],
+        ],
+        ['the other is answered first', [specialists.succeeded(NONE), services.failed(FAILURE)]],
+      ])('asked together, %s: one box', async (_, outcomes) => {
+        store.dispatch(services.requested());
+        store.dispatch(specialists.requested());
+        store.dispatch(outcomes[0]);
+        store.dispatch(outcomes[1]);
+        await vi.advanceTimersByTimeAsync(LIST_FAILURES_WAIT_MS);
+        expect(page.alert.mock.calls).toEqual([['Something went wrong...']]);
+      });
+
+      it('a failure waits for the other list a short while at most; a later failure has its own box', async () => {
+        store.dispatch(services.requested());
+        store.dispatch(specialists.requested());
+        store.dispatch(services.failed({ error: 'x' }));
+        await vi.advanceTimersByTimeAsync(LIST_FAILURES_WAIT_MS - 1);
+        expect(boxes()).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(boxes()).toBe(1);
+        store.dispatch(specialists.failed({ error: 'x' }));
+        expect(boxes()).toBe(2);
+      });
+
+      it.each([services, specialists])(
+        '$failed.type with nothing else under way shows its box at once, each time',
+        (group) => {
+          store.dispatch(group.requested());
+          store.dispatch(group.failed({ error: 'x' }));
+          expect(boxes()).toBe(1);
+          store.dispatch(group.requested());
+          store.dispatch(group.failed({ error: 'x' }));
+          expect(boxes()).toBe(2);
+        },
+      );
     });
 
     it('a wrong SMS code shows none', () => {

@@ -1,6 +1,7 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { isAccount } from '../../api/models/customer-account.guard';
 import { IAppSettings } from '../../api/models/app-settings.models';
+import { readAccount } from '../../api/visit-answers.mapper';
 import { ICustomerAccount } from '../../api/models/visit.models';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { DataStorageService } from '../../shared/services/data-storage.service';
@@ -23,7 +24,7 @@ export function readAppSettings(value: unknown): IAppSettings | null {
   const saved = value as Partial<IAppSettings>;
   return {
     // A damaged client record is dropped like any damaged entry.
-    ...(isAccount(saved.customer) ? { customer: saved.customer } : {}),
+    ...(isAccount(saved.customer) ? { customer: readAccount(saved.customer) } : {}),
     language: typeof saved.language === 'string' ? saved.language : null,
     avatar: typeof saved.avatar === 'string' ? saved.avatar : null,
     ...(typeof saved.sessionToken === 'string' ? { sessionToken: saved.sessionToken } : {}),

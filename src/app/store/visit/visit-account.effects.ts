@@ -13,7 +13,6 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { mapApiActions } from 'vlm-common-components';
-import { isAccount } from '../../api/models/customer-account.guard';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { ICustomer, ICustomerAccount } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
@@ -129,10 +128,7 @@ export const getUserDateEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
           return of(VisitActions.getUserDate.failed({ error }));
         }
         return deps.visitApi.getUserDate(customerId).pipe(
-          map((fresh) => {
-            if (!isAccount(fresh)) throw new Error('The account answer holds no client');
-            return VisitActions.getUserDate.succeeded({ payload: fresh });
-          }),
+          map((fresh) => VisitActions.getUserDate.succeeded({ payload: fresh })),
           catchError((error: unknown) => of(VisitActions.getUserDate.failed({ error }))),
         );
       }),

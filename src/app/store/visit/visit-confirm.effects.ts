@@ -16,7 +16,6 @@ import {
 } from 'rxjs';
 import { failureMessage, failureStatus } from '../../api/api-request';
 import { EServerErrorsReplacers, ESmsServerErrors } from '../../api/api.enums';
-import { isAccount } from '../../api/models/customer-account.guard';
 import { ICreateVisitRequest, ISendSmsResponse } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { NotificationsActions } from '../notifications/notifications.actions';
@@ -141,7 +140,6 @@ export const checkSmsEffect = (
             hasLeft(deps.store, step),
           ),
           mergeMap(([account, pushToken, isLeft]) => {
-            if (!isAccount(account)) throw new Error('The code check answered without an account');
             const actions: Action[] = [];
             if (deps.platform.isNative() && pushToken) {
               // Not awaited: a keyboard that stays up must not hold the booking back.

@@ -9,21 +9,7 @@ import { reducers } from '../../../store/reducers';
 import { NotificationsPageModule } from '../notifications.module';
 import { NotificationComponent } from './notification.component';
 import { useEnglishTexts } from '../../../shared/helpers/english-texts.testing';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs the check as on a phone set to the zone. */
-function onPhoneIn(zone: string, check: () => void): void {
-  const own = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    if (own === undefined) delete env['TZ'];
-    else env['TZ'] = own;
-  }
-}
+import { onPhoneIn } from '../../../shared/helpers/phone-zone.testing';
 
 const visit = {
   startTime: '2023-09-06 07:00:00',

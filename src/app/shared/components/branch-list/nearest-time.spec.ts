@@ -1,22 +1,11 @@
 import { nearestTime } from './nearest-time';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { usePhoneZones } from '../../helpers/phone-zone.testing';
 
 const HOUR = 3_600_000;
 
 describe('nearestTime', () => {
-  let phoneZone: string | undefined;
-
-  beforeEach(() => {
-    phoneZone = env['TZ'];
-    env['TZ'] = 'UTC';
-  });
-
-  afterEach(() => {
-    if (phoneZone === undefined) delete env['TZ'];
-    else env['TZ'] = phoneZone;
-  });
+  const setPhoneZone = usePhoneZones();
+  beforeEach(() => setPhoneZone('UTC'));
 
   it.each([
     ['09:00', '09:15'],
@@ -58,7 +47,7 @@ describe('nearestTime', () => {
     ['America/Los_Angeles', '2027-03-28T00:30:00Z', '2027-03-28', '02:45'],
     ['Europe/Kyiv', '2027-03-28T01:05:00Z', '2027-03-28', '04:15'],
   ])('on a phone in %s at %s the business zone gives %s %s', (zone, now, day, time) => {
-    env['TZ'] = zone;
+    setPhoneZone(zone);
     expect(nearestTime(Date.parse(now), 'Europe/Kyiv', String(-8 * HOUR))).toEqual({
       freeDay: day,
       freeHours: time,
@@ -66,7 +55,7 @@ describe('nearestTime', () => {
   });
 
   it('with neither a zone nor a stored offset reads the phone clock, never NaN', () => {
-    env['TZ'] = 'Asia/Kathmandu';
+    setPhoneZone('Asia/Kathmandu');
     expect(nearestTime(Date.parse('2026-06-05T06:50:00Z'))).toEqual({
       freeDay: '2026-06-05',
       freeHours: '12:45',

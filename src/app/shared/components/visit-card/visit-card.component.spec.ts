@@ -11,6 +11,7 @@ import { IShareContent, ShareService } from '../../services/share.service';
 import { WebViewStoreService } from '../../services/web-view-store.service';
 import { VisitCardComponent } from './visit-card.component';
 import { VisitCardModule } from './visit-card.module';
+import { usePhoneZones } from '../../helpers/phone-zone.testing';
 
 const VISIT: IApiUserVisit = {
   id: 9001,
@@ -170,14 +171,7 @@ describe('VisitCardComponent', () => {
   });
 
   describe('on the business clock', () => {
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-      .process.env;
-    let phoneZone: string | undefined;
-    beforeEach(() => (phoneZone = env['TZ']));
-    afterEach(() => {
-      if (phoneZone === undefined) delete env['TZ'];
-      else env['TZ'] = phoneZone;
-    });
+    const setPhoneZone = usePhoneZones();
 
     it.each([
       // Visit 9001, 09:30 Kyiv in winter, while the stored offset says summer.
@@ -186,7 +180,7 @@ describe('VisitCardComponent', () => {
       ['America/Los_Angeles', '2026-12-29T09:00:00Z', '29.12.26', 'in 11:00', 'Time: 11:00'],
       ['America/Los_Angeles', '2026-12-29 23:45:00', '29.12.26', 'in 23:45', 'Time: 23:45'],
     ])('on a phone in %s shows %s as %s %s', (zone, time, date, hours, shareTime) => {
-      env['TZ'] = zone;
+      setPhoneZone(zone);
       const visit = { ...VISIT, time };
       show({ visit, type: EVisitTypes.Future, tenantTimezone: 'Europe/Kyiv' });
       expect(text('.when__date')).toEqual([date]);

@@ -5,9 +5,7 @@ import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EVisitStatuses, EVisitTypes } from '../../entities/common/common.enums';
 import { EFooterLeft, EFooterRight, visitCardFooter } from './visit-card-footer';
 import { visitShareText } from './visit-share-text';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { onPhoneIn } from '../../helpers/phone-zone.testing';
 
 const HOUR = 3_600_000;
 
@@ -97,9 +95,7 @@ describe('visit share text', () => {
   });
 
   it('reads the start in the phone zone while no offset is stored', () => {
-    const phoneZone = env['TZ'];
-    try {
-      env['TZ'] = 'America/New_York';
+    onPhoneIn('America/New_York', () => {
       expect(text(visit(), null).split('\n').slice(0, 2)).toEqual([
         '    Time: 03:30',
         '    Date: 10 June 2026',
@@ -108,10 +104,7 @@ describe('visit share text', () => {
       expect(text(visit({ time: '2026-06-10 23:45:00' }), null).split('\n')[0]).toBe(
         '    Time: 23:45',
       );
-    } finally {
-      if (phoneZone === undefined) delete env['TZ'];
-      else env['TZ'] = phoneZone;
-    }
+    });
   });
 
   it.each([

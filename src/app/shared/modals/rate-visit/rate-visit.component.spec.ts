@@ -7,9 +7,7 @@ import { status } from '../../entities/store/store.constants';
 import { RateVisitModalComponent } from './rate-visit.component';
 import { RateVisitModalModule } from './rate-visit.module';
 import { useEnglishTexts } from '../../helpers/english-texts.testing';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+import { onPhoneIn } from '../../helpers/phone-zone.testing';
 
 const push = (changes: Partial<INotificationInfo> = {}): INotificationInfo => ({
   type: 'feedback',
@@ -64,14 +62,7 @@ describe('rate-visit form', () => {
   it.each(['UTC', 'Asia/Tokyo', 'America/New_York'])(
     'shows the pushed branch, specialist and visit time, on a phone in %s',
     (zone) => {
-      const own = env['TZ'];
-      env['TZ'] = zone;
-      try {
-        show({ notificationInfo: push() });
-      } finally {
-        if (own === undefined) delete env['TZ'];
-        else env['TZ'] = own;
-      }
+      onPhoneIn(zone, () => show({ notificationInfo: push() }));
       expect(text('.rate-visit__branch-name')).toBe('Podil studio');
       expect(text('.rate-visit__branch-line')).toBe('Sahaidachnoho 12');
       expect(text('.rate-visit__branch-phone')).toBe('+380441234567');

@@ -9,21 +9,7 @@ import { WebViewStoreService } from '../../services/web-view-store.service';
 import { BusinessTimePipe } from './business-time.pipe';
 import { TempoPipeFormat } from './tempo-format.pipe';
 import { TempoPipe } from './tempo.pipe';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs the check as on a phone set to the zone. */
-function onPhoneIn(zone: string, check: () => void): void {
-  const own = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    if (own === undefined) delete env['TZ'];
-    else env['TZ'] = own;
-  }
-}
+import { onPhoneIn } from '../../helpers/phone-zone.testing';
 
 describe('tempo and tempoformat', () => {
   const tempo = new TempoPipe();

@@ -5,6 +5,7 @@ import {
   API_PATH,
   appState,
   businessStart,
+  businessToday,
   callsOf,
   collectPageErrors,
   dispatch,
@@ -44,7 +45,7 @@ interface IChosenBooking {
   time: string;
 }
 
-/** The choosers' road: branch, a service (checked), a specialist and his first free start. */
+/** The choosers' road: branch, a service (checked), a specialist, his first start after today. */
 async function chooseBooking(page: Page, request: APIRequestContext): Promise<IChosenBooking> {
   await dispatch(page, { type: 'Choose Branch', branch: await branchById(page, PODIL) });
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
@@ -68,11 +69,13 @@ async function chooseBooking(page: Page, request: APIRequestContext): Promise<IC
     (s) => s.visit.specialistListLoadingStatus.loaded && !!s.visit.specialistList,
   );
   const specialist = withStaff.visit.specialistList?.specialistsList[0];
-  if (!specialist?.freeTimes.length) throw new Error('Nobody offers the haircut');
+  if (!specialist) throw new Error('Nobody offers the haircut');
   await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
   await waitForState(page, (s, id) => s.visit.specialistId?.id === id, specialist.id);
 
-  const day = specialist.freeTimes[0].date;
+  const today = await businessToday(page);
+  const day = specialist.freeTimes.find((free) => free.date > today)?.date;
+  if (!day) throw new Error('The specialist is free on no day after today');
   await dispatch(page, {
     type: '[visit] Get Available Work Times Requested',
     requestedDate: day,

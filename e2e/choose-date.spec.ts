@@ -12,6 +12,7 @@ import {
   loginThroughStore,
   openApp,
   pressHardwareBack,
+  suiteMoment,
   takeScreenshots,
   textOf,
   waitForCalls,
@@ -56,14 +57,23 @@ function dayName(day: string): string {
   return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
 }
 
-// The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
-// which counts from the real now, offers that whole day and the days after it.
-const TODAY = addDays(businessDay(Date.now()), 1);
-const NOW = (() => {
-  const guess = Date.parse(`${TODAY}T07:00:00Z`);
+/** The instant of a wall-clock time on a day of the business's clock. */
+function businessInstant(day: string, time: string): number {
+  const guess = Date.parse(`${day}T${time}:00Z`);
   const wall = new Date(guess).toLocaleString('sv-SE', { timeZone: ZONE }).replace(' ', 'T');
   return guess - (Date.parse(`${wall}Z`) - guess);
+}
+
+// The stories run at the first 07:00 on the business clock after the suite's moment (a
+// daylight-saving day, a month's first day...), when the whole day is still to be booked.
+const MORNING = (() => {
+  const from = suiteMoment();
+  const day = businessDay(from);
+  const sameDay = businessInstant(day, '07:00');
+  return sameDay > from ? sameDay : businessInstant(addDays(day, 1), '07:00');
 })();
+const TODAY = businessDay(MORNING);
+const AT_MORNING: IScenario = { now: new Date(MORNING).toISOString() };
 
 const screen = (page: Page) => page.locator('[data-screen="choose-date"]');
 const calendar = (page: Page) => screen(page).locator('klv-calendar');
@@ -87,7 +97,7 @@ async function branch(page: Page, id = PODIL): Promise<IBranch> {
 }
 
 /**
- * Opens the app on the fixed clock, chooses a branch, makes the choices of screens that are not
+ * Opens the app in the morning, chooses a branch, makes the choices of screens that are not
  * under test, and opens the day chooser.
  */
 async function openChooser(
@@ -96,8 +106,7 @@ async function openChooser(
   scenario: IScenario = {},
   choose: () => Promise<void> = async () => undefined,
 ) {
-  await page.clock.setFixedTime(NOW);
-  await openApp(page, request, scenario);
+  await openApp(page, request, { ...AT_MORNING, ...scenario });
   await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   await choose();
@@ -110,9 +119,24 @@ const askedDays = async (request: APIRequestContext) =>
     new URLSearchParams(call.query).get('visitDate'),
   );
 
-/** The first enabled day of the shown month from `from` on. */
+/** Steps the calendar on to the month of a later day, and waits for that month's answer. */
+async function showMonthOf(page: Page, date: string) {
+  const answered = () => waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+  await answered();
+  for (let steps = 0; !(await day(page, date).count()); steps += 1) {
+    if (steps === 2) throw new Error(`The calendar does not reach ${date}`);
+    await calendar(page).locator('[data-step="next"]').click();
+    await answered();
+  }
+}
+
+/**
+ * The first enabled day from `from` on. Past the shown month's end (a chooser opened on its
+ * last days) the calendar steps to the next month, which is then asked.
+ */
 async function firstOpenDay(page: Page, from: string): Promise<string> {
-  for (let date = from; date.slice(0, 7) === from.slice(0, 7); date = addDays(date, 1)) {
+  for (let date = from; date < addDays(from, 31); date = addDays(date, 1)) {
+    await showMonthOf(page, date);
     if (await day(page, date).isEnabled()) return date;
   }
   throw new Error(`No open day from ${from}`);
@@ -153,8 +177,9 @@ test.describe('day and time chooser', () => {
   test('a day, then a start, becomes the booking time on the hub', async ({ page, request }) => {
     await openChooser(page, request);
     const chosen = await firstOpenDay(page, addDays(TODAY, 1));
+    const asked = await askedDays(request);
     await day(page, chosen).click();
-    await expect.poll(() => askedDays(request)).toEqual([TODAY, chosen]);
+    await expect.poll(() => askedDays(request)).toEqual([...asked, chosen]);
     await expectPressed(day(page, chosen), true);
 
     const first = slots(page).first();
@@ -172,11 +197,16 @@ test.describe('day and time chooser', () => {
     page,
     request,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    await openApp(page, request);
+    await openApp(page, request, AT_MORNING);
     await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
-    const saved = addDays(TODAY, 3);
-    await dispatch(page, { type: 'Choose Time', timeString: `${saved} 10:00:00` });
+    // A start the branch really offers on a later day, from its specialists' nearest free days.
+    const { visit } = await waitForState(page, (s) => !!s.visit.specialistList?.specialistsList);
+    const [saved, savedTime] = (visit.specialistList?.specialistsList ?? [])
+      .flatMap((specialist) => specialist.freeTimes)
+      .filter((free) => free.date > TODAY && free.intervals.length)
+      .map((free) => [free.date, free.intervals[0].time])
+      .sort()[0];
+    await dispatch(page, { type: 'Choose Time', timeString: `${saved} ${savedTime}:00` });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await dateRow(page).click();
     await expectScreen(page, 'choose-date', '/choose-date');
@@ -186,7 +216,7 @@ test.describe('day and time chooser', () => {
     await expectPressed(day(page, saved), true);
     const mine = screen(page).locator('klv-interval.active.transferred');
     await expect(mine).toHaveCount(1);
-    await expect(mine).toHaveText('10:00');
+    await expect(mine).toHaveText(savedTime);
     // Announced as unavailable; a forced tap still chooses nothing.
     await expect(mine.locator('button')).toHaveAttribute('aria-disabled', 'true');
     await mine.locator('button').click({ force: true });
@@ -248,6 +278,7 @@ test.describe('day and time chooser', () => {
   }) => {
     const empty = addDays(TODAY, 2);
     await openChooser(page, request, { emptyWorkDay: empty });
+    await showMonthOf(page, empty);
     await day(page, empty).click();
     await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toBeVisible();
     await expect(screen(page).locator('.caption')).toHaveCount(0);
@@ -275,10 +306,14 @@ test.describe('day and time chooser', () => {
     const boxes = collectMessageBoxes(page);
     await openChooser(page, request);
     await expect(slots(page).first()).toBeVisible();
+    let other = await firstOpenDay(page, addDays(TODAY, 1));
+    // Another day than the one whose starts are shown (a step of the month shows its first).
+    if ((await day(page, other).getAttribute('aria-pressed')) === 'true') {
+      other = await firstOpenDay(page, addDays(other, 1));
+    }
     await request.post('/__mock/scenario', {
       data: { failures: { [WORK_TIMES]: { status: 500 } } },
     });
-    const other = await firstOpenDay(page, addDays(TODAY, 1));
     await day(page, other).click();
     await expect.poll(() => boxes).toEqual(['Something went wrong...']);
     await expect(calendar(page)).toBeVisible();
@@ -321,9 +356,10 @@ test.describe('day and time chooser', () => {
   test('calendar and starts work by keyboard', async ({ page, request }) => {
     await openChooser(page, request);
     const other = await firstOpenDay(page, addDays(TODAY, 1));
+    const asked = await askedDays(request);
     await day(page, other).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => askedDays(request)).toEqual([TODAY, other]);
+    await expect.poll(() => askedDays(request)).toEqual([...asked, other]);
     const first = slots(page).first();
     await expect(first).toHaveAccessibleName(new RegExp(`^${dayName(other)}, `));
     await first.focus();
@@ -335,8 +371,7 @@ test.describe('day and time chooser', () => {
 
 test.describe('moving a visit', () => {
   async function startMove(page: Page, request: APIRequestContext): Promise<IApiUserVisit> {
-    await page.clock.setFixedTime(NOW);
-    await openApp(page, request);
+    await openApp(page, request, AT_MORNING);
     await loginThroughStore(page);
     const state = await waitForState(page, (s) => !!s.visit.customerId?.visitsFuture);
     const visit = state.visit.customerId?.visitsFuture.find((v) => v.id === MANICURE_VISIT);
@@ -410,8 +445,7 @@ test('one booking by taps: home, services, specialist, day and time, then the bo
   request,
 }) => {
   const errors = collectPageErrors(page);
-  await page.clock.setFixedTime(NOW);
-  await openApp(page, request);
+  await openApp(page, request, AT_MORNING);
   const home = page.locator('[data-screen="home"]');
   await home.locator('klv-branch-list button').filter({ hasText: 'Lumen Studio Podil' }).click();
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);

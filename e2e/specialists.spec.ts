@@ -3,6 +3,7 @@ import type { IBranch } from '../src/app/api/models/tenant.models';
 import type { ISpecialist } from '../src/app/api/models/visit.models';
 import {
   appState,
+  businessToday,
   callsOf,
   collectPageErrors,
   dispatch,
@@ -185,10 +186,13 @@ test.describe('specialist chooser', () => {
     let time = '';
     await openChooser(page, request, {
       setUp: async () => {
-        // A start that one specialist has free and another has not.
+        // A start after today (one of today may pass meanwhile) that one specialist has free
+        // and another has not.
         const staff = await heldSpecialists(page);
         const [olena, daryna] = [OLENA, 102].map((id) => staff.find((s) => s.id === id)!);
+        const today = await businessToday(page);
         const start = olena.freeTimes
+          .filter((day) => day.date > today)
           .flatMap((day) => day.list.map((period) => period.startTime))
           .find(
             (instant) =>

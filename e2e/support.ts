@@ -8,6 +8,9 @@ import { startStandIn } from './stand-in';
 /** The instant the whole suite runs at (`TEST_NOW`), or null for the real clock. */
 export const SUITE_NOW = process.env['TEST_NOW'] || null;
 
+/** The moment the suite runs at, in ms: the pinned instant, else the real now. */
+export const suiteMoment = (): number => (SUITE_NOW ? Date.parse(SUITE_NOW) : Date.now());
+
 const clockedPages = new WeakSet<Page>();
 
 /**
@@ -445,6 +448,15 @@ export function businessStart(instant: string, timeZone = 'Europe/Kyiv'): string
   return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:00`;
 }
 
+/**
+ * Today on the business clock as the page's clock reads it (the stand-in server's clock runs
+ * with it). A story that books picks a later day: a start later today may pass while it runs,
+ * and the server then refuses it or files the visit among the past ones.
+ */
+export async function businessToday(page: Page): Promise<string> {
+  return businessStart(new Date(await page.evaluate(() => Date.now())).toISOString()).slice(0, 10);
+}
+
 /** The first free start of a get-available-work-times answer: earliest day, first period. */
 export function firstFreeStart(answer: Record<string, Record<string, { startTime: string }[]>>) {
   const starts = Object.values(answer).flatMap((days) =>
@@ -522,8 +534,8 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
 
 /**
  * The booking road of a one-branch business up to confirm-visit: the choosers' picks through
- * the store (a haircut, its first specialist and his first free start), then the hub's booking
- * button. Gives the chosen start.
+ * the store (a haircut, its first specialist and his first free start after today), then the
+ * hub's booking button. Gives the chosen start.
  */
 export async function reachConfirmVisit(page: Page, request: APIRequestContext, scenario = {}) {
   await openApp(page, request, { branches: 'one', ...scenario });
@@ -540,12 +552,11 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
     (s) => s.visit.specialistListLoadingStatus.loaded && !!s.visit.specialistList,
   );
   const specialist = staffed.visit.specialistList?.specialistsList[0];
-  if (!specialist?.freeTimes.length) throw new Error('Nobody offers the haircut');
+  const today = await businessToday(page);
+  const day = specialist?.freeTimes.find((free) => free.date > today)?.date;
+  if (!day) throw new Error('Nobody offers the haircut after today');
   await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
-  await dispatch(page, {
-    type: '[visit] Get Available Work Times Requested',
-    requestedDate: specialist.freeTimes[0].date,
-  });
+  await dispatch(page, { type: '[visit] Get Available Work Times Requested', requestedDate: day });
   const timed = await waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
   const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
   await dispatch(page, { type: 'Choose Time', timeString: time });

@@ -65,9 +65,23 @@ test.describe('the whole road', () => {
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await expect(on(page, 'visit-details')).toContainText(specialist);
 
-    // A day and a time: the first free start.
+    // A day and a time: the first start of the first open day after today (a start of today
+    // may pass while the story runs); on a month's last day the next month holds that day.
     await hubRow(page, 'visitDetails.data_label').click();
     await expectScreen(page, 'choose-date', '/choose-date');
+    const calendar = on(page, 'choose-date').locator('klv-calendar');
+    const answered = () =>
+      waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+    await answered();
+    const later = calendar.locator('.day[aria-pressed="true"] ~ .day:enabled');
+    if (await later.count()) {
+      await later.first().click();
+    } else {
+      await calendar.locator('[data-step="next"]').click();
+      await answered();
+      const first = calendar.locator('button.day').first();
+      if (await first.isDisabled()) await calendar.locator('.day:enabled').first().click();
+    }
     await on(page, 'choose-date').locator('klv-time-intervals-list button').first().click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     const chosen = await waitForState(page, (s) => !!s.visit.time);

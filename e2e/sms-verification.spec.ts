@@ -15,6 +15,7 @@ import {
   waitForState,
   webViewStore,
   test,
+  installPageClock,
 } from './support';
 
 const SCREEN = '[data-screen="sms-verification"]';
@@ -118,7 +119,7 @@ test.describe('sms-verification', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installPageClock(page);
     await reachConfirmVisit(page, request);
     await askForCode(page);
     await takeScreenshots(page, 'sms-verification-counting');
@@ -175,7 +176,7 @@ test.describe('sms-verification', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installPageClock(page);
     await reachConfirmVisit(page, request);
     await askForCode(page);
     await pauseClock(page);

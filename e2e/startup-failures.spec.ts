@@ -12,6 +12,7 @@ import {
   waitForState,
   webViewStore,
   test,
+  installPageClock,
 } from './support';
 
 const REQUEST_FAILED = 'Something went wrong...';
@@ -113,7 +114,7 @@ test.describe('start-up under hostile conditions', () => {
     await presetWebViewStore(page, { splash: 'null' });
     const errors = collectPageErrors(page);
     const messages = collectMessageBoxes(page);
-    await page.clock.install();
+    await installPageClock(page);
     await page.goto('/');
     await expect.poll(() => messages).toEqual([REQUEST_FAILED]);
 

@@ -28,6 +28,14 @@ export async function setPageClock(page: Page, instant: string | number | Date) 
 export const hasPageClock = (page: Page) => clockedPages.has(page);
 
 /**
+ * Puts the page on the fake clock, for a story that moves it (`page.clock.runFor`, ...): at the
+ * real now, or in a pinned suite where the suite's pin already set it.
+ */
+export async function installPageClock(page: Page) {
+  if (!hasPageClock(page)) await setPageClock(page, Date.now());
+}
+
+/**
  * Every story runs against a stand-in server of its worker, and in a pinned suite on a page
  * whose clock stands at the suite's instant.
  */
@@ -151,20 +159,39 @@ export function collectTranslationRequests(page: Page): ITranslationRequest[] {
   return requests;
 }
 
-/** Notes, on the page's own clock, the moment the splash block is first hidden. */
+/**
+ * Notes, on the page's own clock, the moment the branches list is first answered and the
+ * moment the splash block is first hidden. One clock for both: in a pinned run the page's and
+ * the stand-in server's clocks each start when they are set, so they stand slightly apart.
+ */
 export async function watchSplashHiding(page: Page) {
   await page.addInitScript(() => {
-    const marks = window as unknown as { klvSplashHiddenAt?: number };
+    const marks = window as unknown as { klvSplashHiddenAt?: number; klvBranchesAt?: number };
     new MutationObserver(() => {
       const splash = document.getElementById('splash');
       if (splash?.style.display === 'none') marks.klvSplashHiddenAt ??= Date.now();
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchFirst(...args);
+      if (new URL(response.url).pathname.endsWith('/get-branches-list')) {
+        marks.klvBranchesAt ??= Date.now();
+      }
+      return response;
+    };
   });
 }
 
 export async function splashHiddenAt(page: Page): Promise<number | null> {
   return page.evaluate(
     () => (window as unknown as { klvSplashHiddenAt?: number }).klvSplashHiddenAt ?? null,
+  );
+}
+
+/** When the page received the first branches answer, on its own clock (watchSplashHiding). */
+export async function branchesAnsweredAt(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () => (window as unknown as { klvBranchesAt?: number }).klvBranchesAt ?? null,
   );
 }
 

@@ -95,6 +95,16 @@ async function chooseBooking(page: Page, request: APIRequestContext): Promise<IC
   return { service, specialist, time };
 }
 
+/** The booking-server endpoints the page asks for, oldest first, cancelled asks included. */
+function collectAskedEndpoints(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.startsWith(API_PATH)) asked.push(path.slice(API_PATH.length));
+  });
+  return asked;
+}
+
 /** Texts the code for the new client; sms-verification opens. */
 async function askForCode(page: Page) {
   await sendSmsThroughStore(page, NEW_CLIENT, COMMENT);
@@ -107,13 +117,22 @@ test.describe('booking', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
+    const asked = collectAskedEndpoints(page);
     await openApp(page, request, { branches: 'one' });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-    // Start-up asks once and the branch choice again. The later ask cancels the earlier, and the
-    // browser may send a cancelled GET once more on a new connection, so count at least two.
-    const services = await waitForCalls(request, 'get-services-list', 2, { atLeast: true });
-    const specialists = await waitForCalls(request, 'get-specialist-list', 2, { atLeast: true });
+    // Start-up asks once and the branch choice again, the later ask cancelling the earlier. A
+    // request cancelled at once may never leave the browser, so the page's own asks are counted;
+    // the server has had at least the later one, and every one it had names the branch.
+    await waitForState(
+      page,
+      (s) => s.visit.servicesListLoadingStatus.loaded && s.visit.specialistListLoadingStatus.loaded,
+    );
+    for (const list of ['get-services-list', 'get-specialist-list']) {
+      expect(asked.filter((endpoint) => endpoint === list)).toHaveLength(2);
+    }
+    const services = await waitForCalls(request, 'get-services-list', 1, { atLeast: true });
+    const specialists = await waitForCalls(request, 'get-specialist-list', 1, { atLeast: true });
     const { tenant } = await appState(page);
     for (const call of [...services, ...specialists]) {
       expect(call.query).toBe(`branchId=${PODIL}`);
@@ -131,10 +150,6 @@ test.describe('booking', () => {
     expect(
       settings.filter((call) => call.headers[TOKEN_HEADER] || call.headers['x-requested-with']),
     ).toEqual([]);
-    await waitForState(
-      page,
-      (s) => s.visit.servicesListLoadingStatus.loaded && s.visit.specialistListLoadingStatus.loaded,
-    );
     expect(errors).toEqual([]);
   });
 

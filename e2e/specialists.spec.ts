@@ -369,7 +369,7 @@ test.describe('specialist details', () => {
     // The list the details asked for set the filter back to its preset.
     await expect(pill(page, 'Hair stylist')).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
-    await takeScreenshots(page, 'choose-specialist');
+    await takeScreenshots(page, 'choose-specialist-back');
 
     await pill(page, 'Brow and lash artist').click();
     await card(page, 104).locator('klv-rating').click();

@@ -1,9 +1,7 @@
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
+import { onPhoneIn } from '../../shared/helpers/phone-zone.testing';
 import { minutesLeftInPeriod } from './services-gap';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
 
 // Kyiv in June: UTC+3. Periods come as instants, the chosen start as the business's wall clock.
 const KYIV_OFFSET = String(3 * 3_600_000);
@@ -11,6 +9,11 @@ const period = (from: string, to: string) => ({
   startTime: `2026-06-10T${from}:00+03:00`,
   stopTime: `2026-06-10T${to}:00+03:00`,
 });
+
+/** The same check on phones in three zones, the business's own among them. */
+function onEveryPhone(check: () => void) {
+  for (const zone of ['Europe/Kyiv', 'UTC', 'America/New_York']) onPhoneIn(zone, check);
+}
 
 function storeWith(offset: string | null) {
   const stored = new Map<string, string>();
@@ -42,19 +45,10 @@ describe('minutes left in the free period of the chosen start', () => {
     ['one period not holding it', '16:00', [period('13:00', '15:30')], null],
     ['no period', '14:00', [], null],
   ])('%s', (_, start, periods, minutes) => {
-    for (const zone of ['Europe/Kyiv', 'UTC', 'America/New_York']) {
-      const phoneZone = env['TZ'];
-      env['TZ'] = zone;
-      try {
-        storeWith(KYIV_OFFSET);
-        expect(minutesLeftInPeriod(`2026-06-10 ${start}:00`, JSON.stringify(periods))).toBe(
-          minutes,
-        );
-      } finally {
-        if (phoneZone === undefined) delete env['TZ'];
-        else env['TZ'] = phoneZone;
-      }
-    }
+    onEveryPhone(() => {
+      storeWith(KYIV_OFFSET);
+      expect(minutesLeftInPeriod(`2026-06-10 ${start}:00`, JSON.stringify(periods))).toBe(minutes);
+    });
   });
 
   it.each([
@@ -63,7 +57,9 @@ describe('minutes left in the free period of the chosen start', () => {
     ['stored periods that are not JSON', KYIV_OFFSET, '[{'],
     ['stored periods that are not a list', KYIV_OFFSET, '{"startTime":"x"}'],
   ])('gives no gap with %s', (_, offset, periods) => {
-    storeWith(offset);
-    expect(minutesLeftInPeriod('2026-06-10 14:00:00', periods)).toBeNull();
+    onEveryPhone(() => {
+      storeWith(offset);
+      expect(minutesLeftInPeriod('2026-06-10 14:00:00', periods)).toBeNull();
+    });
   });
 });

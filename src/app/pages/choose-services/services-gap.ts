@@ -25,6 +25,9 @@ export function minutesLeftInPeriod(
   chosenStart: string,
   storedPeriods: string | null,
 ): number | null {
+  // Without the business's offset the periods cannot be read on its clock; the device's own
+  // offset would match only on a phone in the business's zone.
+  if (!DateAndTimeHelpers.hasStoredOffset()) return null;
   const start = readZonelessWallClock(chosenStart);
   if (start !== start) return null;
   for (const period of readPeriods(storedPeriods)) {

@@ -107,6 +107,12 @@ export class DateAndTimeHelpers {
     return instant + offset;
   }
 
+  /** Whether start-up has stored a usable business offset (the device's stands in until then). */
+  static hasStoredOffset(): boolean {
+    const stored = DateAndTimeHelpers.services.webViewStore.get(EWebViewKeys.TimezoneOffset);
+    return stored !== null && OFFSET_TEXT.test(stored);
+  }
+
   /**
    * The business clock without the stored offset: a zone-less text (a chosen start) keeps its
    * fields, an instant takes the zone's offset at that instant. Same result on every phone.

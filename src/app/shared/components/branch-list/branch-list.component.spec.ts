@@ -9,6 +9,7 @@ import { TempoHelper } from '../../helpers/tempo.helper';
 import { ClockService } from '../../services/clock.service';
 import { BranchListModule } from './branch-list.module';
 import { keepTranslations } from '../../helpers/translations.testing';
+import { usePhoneZone } from '../../helpers/phone-zone.testing';
 
 @Component({
   template: `<klv-branch-list
@@ -36,6 +37,8 @@ const branch = (id: number, cityId: number | string): IBranch => ({
 
 describe('BranchListComponent', () => {
   keepTranslations();
+  // Noon of 5 June on the phone's calendar, whatever the host's zone.
+  usePhoneZone('Europe/Kyiv');
 
   let fixture: ComponentFixture<HostComponent>;
   let now: number;

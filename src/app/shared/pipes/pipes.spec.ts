@@ -185,7 +185,8 @@ describe('showTimeWithTimezone', () => {
       new RegExp(` ${phoneClock.toISOString().slice(11, 16)}$`),
     );
     stored.set('timezoneOffset', String(3 * 3600_000));
-    expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(/^2026-09-0[56] 10:00$/);
+    // The day is read on the phone's calendar: from 4 to 6 September, by the phone's zone.
+    expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(/^2026-09-0[4-6] 10:00$/);
     expect(pipe.transform(null)).toBe('');
   });
 });

@@ -5,21 +5,7 @@ import { IApiUserVisit, IService, ISpecialist } from '../../api/models/visit.mod
 import { SuccessVisitPageModule } from './success-visit.module';
 import { SuccessVisitPage } from './success-visit.page';
 import { useEnglishTexts } from '../../shared/helpers/english-texts.testing';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-/** Runs the check as on a phone set to the zone. */
-function onPhoneIn<T>(zone: string, check: () => T): T {
-  const own = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    return check();
-  } finally {
-    if (own === undefined) delete env['TZ'];
-    else env['TZ'] = own;
-  }
-}
+import { onPhoneIn } from '../../shared/helpers/phone-zone.testing';
 
 const NBSP = '\u00a0';
 const service = (advertisingName: string, price: unknown) =>

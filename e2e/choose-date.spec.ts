@@ -119,14 +119,17 @@ const askedDays = async (request: APIRequestContext) =>
     new URLSearchParams(call.query).get('visitDate'),
   );
 
+/** Waits for the answer to the day last asked for: until then the old day's starts show. */
+const answered = (page: Page) =>
+  waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+
 /** Steps the calendar on to the month of a later day, and waits for that month's answer. */
 async function showMonthOf(page: Page, date: string) {
-  const answered = () => waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
-  await answered();
+  await answered(page);
   for (let steps = 0; !(await day(page, date).count()); steps += 1) {
     if (steps === 2) throw new Error(`The calendar does not reach ${date}`);
     await calendar(page).locator('[data-step="next"]').click();
-    await answered();
+    await answered(page);
   }
 }
 
@@ -180,6 +183,7 @@ test.describe('day and time chooser', () => {
     const asked = await askedDays(request);
     await day(page, chosen).click();
     await expect.poll(() => askedDays(request)).toEqual([...asked, chosen]);
+    await answered(page);
     await expectPressed(day(page, chosen), true);
 
     const first = slots(page).first();
@@ -260,6 +264,7 @@ test.describe('day and time chooser', () => {
     });
     const open = await firstOpenDay(page, TODAY);
     await day(page, open).click();
+    await answered(page);
     const short = screen(page).locator('klv-interval.disabled button').first();
     await short.click();
     const notice = screen(page).getByText(textOf('day.disable_notice'));
@@ -474,6 +479,7 @@ test('one booking by taps: home, services, specialist, day and time, then the bo
   await expect(calendar(page)).toBeVisible();
   const open = await firstOpenDay(page, TODAY);
   await day(page, open).click();
+  await answered(page);
   const start = screen(page).locator('klv-interval:not(.disabled) button').first();
   const time = (await start.textContent())?.trim() ?? '';
   await start.click();

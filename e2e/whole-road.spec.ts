@@ -65,8 +65,9 @@ test.describe('the whole road', () => {
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await expect(on(page, 'visit-details')).toContainText(specialist);
 
-    // A day and a time: the first start of the first open day after today (a start of today
-    // may pass while the story runs); on a month's last day the next month holds that day.
+    // A day and a time: the first start long enough for the haircut on the first open day after
+    // today (a start of today may pass while the story runs); on a month's last day the next
+    // month holds that day.
     await hubRow(page, 'visitDetails.data_label').click();
     await expectScreen(page, 'choose-date', '/choose-date');
     const calendar = on(page, 'choose-date').locator('klv-calendar');
@@ -82,7 +83,9 @@ test.describe('the whole road', () => {
       const first = calendar.locator('button.day').first();
       if (await first.isDisabled()) await calendar.locator('.day:enabled').first().click();
     }
-    await on(page, 'choose-date').locator('klv-time-intervals-list button').first().click();
+    // Every tap asks for its day; until the answer the starts shown are the old day's.
+    await answered();
+    await on(page, 'choose-date').locator('klv-interval:not(.disabled) button').first().click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     const chosen = await waitForState(page, (s) => !!s.visit.time);
     await expectAccessible(page);

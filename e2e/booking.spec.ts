@@ -88,7 +88,7 @@ async function chooseBooking(page: Page, request: APIRequestContext): Promise<IC
   // A named specialist's free time is asked for without any session.
   expect(times.headers[TOKEN_HEADER]).toBeUndefined();
   expect(times.headers['cookie']).toBeUndefined();
-  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
+  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}, day));
   await dispatch(page, { type: 'Choose Time', timeString: time });
   await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);

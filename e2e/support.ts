@@ -484,10 +484,18 @@ export async function businessToday(page: Page): Promise<string> {
   return businessStart(new Date(await page.evaluate(() => Date.now())).toISOString()).slice(0, 10);
 }
 
-/** The first free start of a get-available-work-times answer: earliest day, first period. */
-export function firstFreeStart(answer: Record<string, Record<string, { startTime: string }[]>>) {
+/**
+ * The first free start of a get-available-work-times answer (which lists the whole booking
+ * window): of its earliest day, or of the day given.
+ */
+export function firstFreeStart(
+  answer: Record<string, Record<string, { startTime: string }[]>>,
+  day?: string,
+) {
   const starts = Object.values(answer).flatMap((days) =>
-    Object.values(days).flatMap((periods) => periods.map((period) => period.startTime)),
+    Object.entries(days)
+      .filter(([date]) => day === undefined || date === day)
+      .flatMap(([, periods]) => periods.map((period) => period.startTime)),
   );
   if (!starts.length) throw new Error('The work-times answer has no free time');
   return starts.sort()[0];
@@ -585,7 +593,7 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
   await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
   await dispatch(page, { type: '[visit] Get Available Work Times Requested', requestedDate: day });
   const timed = await waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
-  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
+  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}, day));
   await dispatch(page, { type: 'Choose Time', timeString: time });
   await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
   await page

@@ -64,7 +64,9 @@ async function reachSmsScreen(
 async function pauseClock(page: Page) {
   // The splash goes 2 s after start-up on the page's own clock.
   await expect(page.locator('#splash')).toBeHidden();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A second ahead of the page's clock, which runs on while the pause is on its way (under load
+  // well past a few milliseconds, and a pause in the past is refused).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** The seconds the resend line shows now. */

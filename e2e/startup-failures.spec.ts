@@ -72,6 +72,8 @@ test.describe('start-up under hostile conditions', () => {
       predicate: (failed) => failed.url().endsWith('/get-settings'),
       timeout: 8000,
     });
+    // Measured on the real clock: the answer's delay runs on it, and a pinned page clock keeps
+    // its pace.
     const opened = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
     await expectSplashImage(page, DEFAULT_SPLASH);

@@ -5,6 +5,7 @@ import {
   API_PATH,
   appState,
   businessStart,
+  businessToday,
   callsOf,
   collectPageErrors,
   dispatch,
@@ -44,7 +45,7 @@ interface IChosenBooking {
   time: string;
 }
 
-/** The choosers' road: branch, a service (checked), a specialist and his first free start. */
+/** The choosers' road: branch, a service (checked), a specialist, his first start after today. */
 async function chooseBooking(page: Page, request: APIRequestContext): Promise<IChosenBooking> {
   await dispatch(page, { type: 'Choose Branch', branch: await branchById(page, PODIL) });
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
@@ -68,11 +69,13 @@ async function chooseBooking(page: Page, request: APIRequestContext): Promise<IC
     (s) => s.visit.specialistListLoadingStatus.loaded && !!s.visit.specialistList,
   );
   const specialist = withStaff.visit.specialistList?.specialistsList[0];
-  if (!specialist?.freeTimes.length) throw new Error('Nobody offers the haircut');
+  if (!specialist) throw new Error('Nobody offers the haircut');
   await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
   await waitForState(page, (s, id) => s.visit.specialistId?.id === id, specialist.id);
 
-  const day = specialist.freeTimes[0].date;
+  const today = await businessToday(page);
+  const day = specialist.freeTimes.find((free) => free.date > today)?.date;
+  if (!day) throw new Error('The specialist is free on no day after today');
   await dispatch(page, {
     type: '[visit] Get Available Work Times Requested',
     requestedDate: day,
@@ -85,11 +88,21 @@ async function chooseBooking(page: Page, request: APIRequestContext): Promise<IC
   // A named specialist's free time is asked for without any session.
   expect(times.headers[TOKEN_HEADER]).toBeUndefined();
   expect(times.headers['cookie']).toBeUndefined();
-  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
+  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}, day));
   await dispatch(page, { type: 'Choose Time', timeString: time });
   await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   return { service, specialist, time };
+}
+
+/** The booking-server endpoints the page asks for, oldest first, cancelled asks included. */
+function collectAskedEndpoints(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.startsWith(API_PATH)) asked.push(path.slice(API_PATH.length));
+  });
+  return asked;
 }
 
 /** Texts the code for the new client; sms-verification opens. */
@@ -104,13 +117,22 @@ test.describe('booking', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
+    const asked = collectAskedEndpoints(page);
     await openApp(page, request, { branches: 'one' });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
 
-    // Start-up asks once and the branch choice again. The later ask cancels the earlier, and the
-    // browser may send a cancelled GET once more on a new connection, so count at least two.
-    const services = await waitForCalls(request, 'get-services-list', 2, { atLeast: true });
-    const specialists = await waitForCalls(request, 'get-specialist-list', 2, { atLeast: true });
+    // Start-up asks once and the branch choice again, the later ask cancelling the earlier. A
+    // request cancelled at once may never leave the browser, so the page's own asks are counted;
+    // the server has had at least the later one, and every one it had names the branch.
+    await waitForState(
+      page,
+      (s) => s.visit.servicesListLoadingStatus.loaded && s.visit.specialistListLoadingStatus.loaded,
+    );
+    for (const list of ['get-services-list', 'get-specialist-list']) {
+      expect(asked.filter((endpoint) => endpoint === list)).toHaveLength(2);
+    }
+    const services = await waitForCalls(request, 'get-services-list', 1, { atLeast: true });
+    const specialists = await waitForCalls(request, 'get-specialist-list', 1, { atLeast: true });
     const { tenant } = await appState(page);
     for (const call of [...services, ...specialists]) {
       expect(call.query).toBe(`branchId=${PODIL}`);
@@ -128,10 +150,6 @@ test.describe('booking', () => {
     expect(
       settings.filter((call) => call.headers[TOKEN_HEADER] || call.headers['x-requested-with']),
     ).toEqual([]);
-    await waitForState(
-      page,
-      (s) => s.visit.servicesListLoadingStatus.loaded && s.visit.specialistListLoadingStatus.loaded,
-    );
     expect(errors).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import {
   loginThroughStore,
   openApp,
   pressHardwareBack,
-  SUITE_NOW,
+  suiteMoment,
   takeScreenshots,
   textOf,
   waitForCalls,
@@ -58,14 +58,23 @@ function dayName(day: string): string {
   return `${date} ${textOf(`dates.months-of.${MONTHS[month - 1]}`)} ${year}`;
 }
 
-// The browser's clock stands at 07:00 tomorrow on the business clock, so the stand-in server,
-// which counts from now (the suite's pinned instant, if any), offers that whole day and after.
-const TODAY = addDays(businessDay(SUITE_NOW ? Date.parse(SUITE_NOW) : Date.now()), 1);
-const NOW = (() => {
-  const guess = Date.parse(`${TODAY}T07:00:00Z`);
+/** The instant of a wall-clock time on a day of the business's clock. */
+function businessInstant(day: string, time: string): number {
+  const guess = Date.parse(`${day}T${time}:00Z`);
   const wall = new Date(guess).toLocaleString('sv-SE', { timeZone: ZONE }).replace(' ', 'T');
   return guess - (Date.parse(`${wall}Z`) - guess);
+}
+
+// The stories run at the first 07:00 on the business clock after the suite's moment (a
+// daylight-saving day, a month's first day...), when the whole day is still to be booked.
+const MORNING = (() => {
+  const from = suiteMoment();
+  const day = businessDay(from);
+  const sameDay = businessInstant(day, '07:00');
+  return sameDay > from ? sameDay : businessInstant(addDays(day, 1), '07:00');
 })();
+const TODAY = businessDay(MORNING);
+const AT_MORNING: IScenario = { now: new Date(MORNING).toISOString() };
 
 const screen = (page: Page) => page.locator('[data-screen="choose-date"]');
 const calendar = (page: Page) => screen(page).locator('klv-calendar');
@@ -89,7 +98,7 @@ async function branch(page: Page, id = PODIL): Promise<IBranch> {
 }
 
 /**
- * Opens the app on the fixed clock, chooses a branch, makes the choices of screens that are not
+ * Opens the app in the morning, chooses a branch, makes the choices of screens that are not
  * under test, and opens the day chooser.
  */
 async function openChooser(
@@ -98,8 +107,7 @@ async function openChooser(
   scenario: IScenario = {},
   choose: () => Promise<void> = async () => undefined,
 ) {
-  await page.clock.setFixedTime(NOW);
-  await openApp(page, request, scenario);
+  await openApp(page, request, { ...AT_MORNING, ...scenario });
   await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   await choose();
@@ -112,17 +120,28 @@ const askedDays = async (request: APIRequestContext) =>
     new URLSearchParams(call.query).get('visitDate'),
   );
 
+/** Waits for the answer to the day last asked for: until then the old day's starts show. */
+const answered = (page: Page) =>
+  waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+
+/** Steps the calendar on to the month of a later day, and waits for that month's answer. */
+async function showMonthOf(page: Page, date: string) {
+  await answered(page);
+  for (let steps = 0; !(await day(page, date).count()); steps += 1) {
+    if (steps === 2) throw new Error(`The calendar does not reach ${date}`);
+    await calendar(page).locator('[data-step="next"]').click();
+    await answered(page);
+  }
+}
+
 /**
- * An enabled day of the shown month other than `except` (by default the day before `from`): the
- * first from `from` on, else the nearest before it, so a `from` near the month's end still finds one.
+ * The first enabled day from `from` on. Past the shown month's end (a chooser opened on its
+ * last days) the calendar steps to the next month, which is then asked.
  */
-async function firstOpenDay(page: Page, from: string, except = addDays(from, -1)): Promise<string> {
-  const later = Array.from({ length: 31 }, (_, i) => addDays(from, i));
-  const earlier = Array.from({ length: 31 }, (_, i) => addDays(from, -1 - i));
-  for (const date of [...later, ...earlier]) {
-    const button = day(page, date);
-    // A day of another month is not drawn: counted, never waited for.
-    if (date !== except && (await button.count()) && (await button.isEnabled())) return date;
+async function firstOpenDay(page: Page, from: string): Promise<string> {
+  for (let date = from; date < addDays(from, 31); date = addDays(date, 1)) {
+    await showMonthOf(page, date);
+    if (await day(page, date).isEnabled()) return date;
   }
   throw new Error(`No open day near ${from}`);
 }
@@ -162,8 +181,10 @@ test.describe('day and time chooser', () => {
   test('a day, then a start, becomes the booking time on the hub', async ({ page, request }) => {
     await openChooser(page, request);
     const chosen = await firstOpenDay(page, addDays(TODAY, 1));
+    const asked = await askedDays(request);
     await day(page, chosen).click();
-    await expect.poll(() => askedDays(request)).toEqual([TODAY, chosen]);
+    await expect.poll(() => askedDays(request)).toEqual([...asked, chosen]);
+    await answered(page);
     await expectPressed(day(page, chosen), true);
 
     const first = slots(page).first();
@@ -181,11 +202,16 @@ test.describe('day and time chooser', () => {
     page,
     request,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    await openApp(page, request);
+    await openApp(page, request, AT_MORNING);
     await dispatch(page, { type: 'Choose Branch', branch: await branch(page) });
-    const saved = addDays(TODAY, 3);
-    await dispatch(page, { type: 'Choose Time', timeString: `${saved} 10:00:00` });
+    // A start the branch really offers on a later day, from its specialists' nearest free days.
+    const { visit } = await waitForState(page, (s) => !!s.visit.specialistList?.specialistsList);
+    const [saved, savedTime] = (visit.specialistList?.specialistsList ?? [])
+      .flatMap((specialist) => specialist.freeTimes)
+      .filter((free) => free.date > TODAY && free.intervals.length)
+      .map((free) => [free.date, free.intervals[0].time])
+      .sort()[0];
+    await dispatch(page, { type: 'Choose Time', timeString: `${saved} ${savedTime}:00` });
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     await dateRow(page).click();
     await expectScreen(page, 'choose-date', '/choose-date');
@@ -195,7 +221,7 @@ test.describe('day and time chooser', () => {
     await expectPressed(day(page, saved), true);
     const mine = screen(page).locator('klv-interval.active.transferred');
     await expect(mine).toHaveCount(1);
-    await expect(mine).toHaveText('10:00');
+    await expect(mine).toHaveText(savedTime);
     // Announced as unavailable; a forced tap still chooses nothing.
     await expect(mine.locator('button')).toHaveAttribute('aria-disabled', 'true');
     await mine.locator('button').click({ force: true });
@@ -239,6 +265,7 @@ test.describe('day and time chooser', () => {
     });
     const open = await firstOpenDay(page, TODAY);
     await day(page, open).click();
+    await answered(page);
     const short = screen(page).locator('klv-interval.disabled button').first();
     await short.click();
     const notice = screen(page).getByText(textOf('day.disable_notice'));
@@ -257,6 +284,7 @@ test.describe('day and time chooser', () => {
   }) => {
     const empty = addDays(TODAY, 2);
     await openChooser(page, request, { emptyWorkDay: empty });
+    await showMonthOf(page, empty);
     await day(page, empty).click();
     await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toBeVisible();
     await expect(screen(page).locator('.caption')).toHaveCount(0);
@@ -311,8 +339,12 @@ test.describe('day and time chooser', () => {
     const boxes = collectMessageBoxes(page);
     await openChooser(page, request);
     await expect(slots(page).first()).toBeVisible();
+    let other = await firstOpenDay(page, addDays(TODAY, 1));
+    // Another day than the one whose starts are shown (a step of the month shows its first).
+    if ((await day(page, other).getAttribute('aria-pressed')) === 'true') {
+      other = await firstOpenDay(page, addDays(other, 1));
+    }
     await changeScenario(request, { failures: { [WORK_TIMES]: { status: 500 } } });
-    const other = await firstOpenDay(page, addDays(TODAY, 1));
     await day(page, other).click();
     await expect.poll(() => boxes).toEqual(['Something went wrong...']);
     await expect(calendar(page)).toBeVisible();
@@ -356,9 +388,10 @@ test.describe('day and time chooser', () => {
   test('calendar and starts work by keyboard', async ({ page, request }) => {
     await openChooser(page, request);
     const other = await firstOpenDay(page, addDays(TODAY, 1));
+    const asked = await askedDays(request);
     await day(page, other).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => askedDays(request)).toEqual([TODAY, other]);
+    await expect.poll(() => askedDays(request)).toEqual([...asked, other]);
     const first = slots(page).first();
     await expect(first).toHaveAccessibleName(new RegExp(`^${dayName(other)}, `));
     await first.focus();
@@ -370,8 +403,7 @@ test.describe('day and time chooser', () => {
 
 test.describe('moving a visit', () => {
   async function startMove(page: Page, request: APIRequestContext): Promise<IApiUserVisit> {
-    await page.clock.setFixedTime(NOW);
-    await openApp(page, request);
+    await openApp(page, request, AT_MORNING);
     await loginThroughStore(page);
     const state = await waitForState(page, (s) => !!s.visit.customerId?.visitsFuture);
     const visit = state.visit.customerId?.visitsFuture.find((v) => v.id === MANICURE_VISIT);
@@ -445,8 +477,7 @@ test('one booking by taps: home, services, specialist, day and time, then the bo
   request,
 }) => {
   const errors = collectPageErrors(page);
-  await page.clock.setFixedTime(NOW);
-  await openApp(page, request);
+  await openApp(page, request, AT_MORNING);
   const home = page.locator('[data-screen="home"]');
   await home.locator('klv-branch-list button').filter({ hasText: 'Lumen Studio Podil' }).click();
   await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
@@ -475,6 +506,7 @@ test('one booking by taps: home, services, specialist, day and time, then the bo
   await expect(calendar(page)).toBeVisible();
   const open = await firstOpenDay(page, TODAY);
   await day(page, open).click();
+  await answered(page);
   const start = screen(page).locator('klv-interval:not(.disabled) button').first();
   const time = (await start.textContent())?.trim() ?? '';
   await start.click();

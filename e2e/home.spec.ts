@@ -159,8 +159,7 @@ test.describe('home', () => {
     ] as const) {
       test(`at ${now} every card reads ${day} ${month} ${time}`, async ({ page, request }) => {
         await presetWebViewStore(page, stored);
-        await page.clock.install({ time: new Date(now) });
-        await openApp(page, request);
+        await openApp(page, request, { now });
         const line = `${textOf('home.text_free_time')} : ${day} ${textOf(`dates.months-of.${month}`)} ${textOf('visitDetails.in')} ${time}`;
         await expect(home(page).locator('klv-branch .free-time')).toHaveText([line, line]);
         await expect(home(page)).not.toContainText('NaN');

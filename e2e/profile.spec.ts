@@ -319,9 +319,10 @@ test.describe('profile', () => {
 });
 
 test.describe('profile on 1 March 2024', () => {
+  test.use({ timezoneId: 'Europe/Kyiv' });
+
   test('the latest birth date is 29 February', async ({ page, request }) => {
-    await page.clock.setFixedTime(new Date(2024, 2, 1, 10));
-    await openProfile(page, request);
+    await openProfile(page, request, { now: '2024-03-01T08:00:00Z' });
     await expect(dateField(page)).toHaveAttribute('max', '2024-02-29');
   });
 });

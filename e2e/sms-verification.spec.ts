@@ -15,6 +15,7 @@ import {
   waitForState,
   webViewStore,
   test,
+  installPageClock,
 } from './support';
 import {
   backZone,
@@ -77,7 +78,9 @@ async function reachSmsScreen(
 async function pauseClock(page: Page) {
   // The splash goes 2 s after start-up on the page's own clock.
   await expect(page.locator('#splash')).toBeHidden();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A second ahead of the page's clock, which runs on while the pause is on its way (under load
+  // well past a few milliseconds, and a pause in the past is refused).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** The seconds the resend line shows now. */
@@ -132,7 +135,7 @@ test.describe('sms-verification', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installPageClock(page);
     await reachConfirmVisit(page, request);
     await askForCode(page);
     await takeScreenshots(page, 'sms-verification-counting');
@@ -189,7 +192,7 @@ test.describe('sms-verification', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installPageClock(page);
     await reachConfirmVisit(page, request);
     await askForCode(page);
     await pauseClock(page);

@@ -5,6 +5,7 @@ import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-n
 import {
   API_PATH,
   appState,
+  businessToday,
   callsOf,
   changeScenario,
   collectMessageBoxes,
@@ -191,10 +192,13 @@ test.describe('specialist chooser', () => {
     let time = '';
     await openChooser(page, request, {
       setUp: async () => {
-        // A start that one specialist has free and another has not.
+        // A start after today (one of today may pass meanwhile) that one specialist has free
+        // and another has not.
         const staff = await heldSpecialists(page);
         const [olena, daryna] = [OLENA, 102].map((id) => staff.find((s) => s.id === id)!);
+        const today = await businessToday(page);
         const start = olena.freeTimes
+          .filter((day) => day.date > today)
           .flatMap((day) => day.list.map((period) => period.startTime))
           .find(
             (instant) =>
@@ -491,7 +495,7 @@ test.describe('specialist details', () => {
     // The list the details asked for set the filter back to its preset.
     await expect(pill(page, 'Hair stylist')).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
-    await takeScreenshots(page, 'choose-specialist');
+    await takeScreenshots(page, 'choose-specialist-back');
 
     await pill(page, 'Brow and lash artist').click();
     await card(page, 104).locator('klv-rating').click();

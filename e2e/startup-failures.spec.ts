@@ -12,6 +12,7 @@ import {
   waitForState,
   webViewStore,
   test,
+  installPageClock,
 } from './support';
 
 const REQUEST_FAILED = 'Something went wrong...';
@@ -71,6 +72,8 @@ test.describe('start-up under hostile conditions', () => {
       predicate: (failed) => failed.url().endsWith('/get-settings'),
       timeout: 8000,
     });
+    // Measured on the real clock: the answer's delay runs on it, and a pinned page clock keeps
+    // its pace.
     const opened = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
     await expectSplashImage(page, DEFAULT_SPLASH);
@@ -113,7 +116,7 @@ test.describe('start-up under hostile conditions', () => {
     await presetWebViewStore(page, { splash: 'null' });
     const errors = collectPageErrors(page);
     const messages = collectMessageBoxes(page);
-    await page.clock.install();
+    await installPageClock(page);
     await page.goto('/');
     await expect.poll(() => messages).toEqual([REQUEST_FAILED]);
 

@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import {
   appState,
+  branchesAnsweredAt,
   callsOf,
   collectMessageBoxes,
   collectPageErrors,
@@ -13,6 +14,7 @@ import {
   visibleScreen,
   watchSplashHiding,
   test,
+  installPageClock,
 } from './support';
 
 const REQUEST_FAILED = 'Something went wrong...';
@@ -20,7 +22,7 @@ const MARKER = { 'x-requested-with': 'XMLHttpRequest' };
 const TOKEN_FIELD = 'HUaaxlueGbjiqtdBwouinIwtUrlze';
 const SESSION_COOKIE = 'klv_session';
 const SPLASH_DELAY = 2000;
-// The answer still has to travel and pass through the store before the timer starts.
+// The answer still has to pass through the store before the timer starts.
 const SPLASH_LATENESS = 400;
 
 const splash = (page: Page) => page.locator('#splash');
@@ -33,9 +35,9 @@ async function start(page: Page): Promise<string> {
   return String(body[TOKEN_FIELD]);
 }
 
-async function expectSplashHiddenAfterAnswer(page: Page, answeredAt: number) {
+async function expectSplashHiddenAfterAnswer(page: Page) {
   await expect.poll(() => splashHiddenAt(page), { timeout: 5000 }).not.toBeNull();
-  const waited = (await splashHiddenAt(page))! - answeredAt;
+  const waited = (await splashHiddenAt(page))! - (await branchesAnsweredAt(page))!;
   expect(waited).toBeGreaterThanOrEqual(SPLASH_DELAY - 5);
   expect(waited).toBeLessThan(SPLASH_DELAY + SPLASH_LATENESS);
   await expect(splash(page)).toBeHidden();
@@ -76,7 +78,7 @@ test.describe('start-up', () => {
     expect(settings[0].headers).not.toHaveProperty('x-requested-with');
     expect(settings[0].headers['cookie']).toContain(`${SESSION_COOKIE}=${cookie!.value}`);
 
-    await expectSplashHiddenAfterAnswer(page, branches.at);
+    await expectSplashHiddenAfterAnswer(page);
     expect(errors).toEqual([]);
   });
 
@@ -124,7 +126,7 @@ test.describe('start-up', () => {
   }) => {
     await useScenario(request, { failures: { 'get-branches-list': { status: 500 } } });
     const messages = collectMessageBoxes(page);
-    await page.clock.install();
+    await installPageClock(page);
     await page.goto('/');
     await expect.poll(() => messages).toEqual([REQUEST_FAILED]);
 
@@ -146,8 +148,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect.poll(() => messages).toEqual([REQUEST_FAILED]);
 
-    const [branches] = await callsOf(request, 'get-branches-list');
-    await expectSplashHiddenAfterAnswer(page, branches.at);
+    await expectSplashHiddenAfterAnswer(page);
     await expectNoScreen(page);
     expect(messages).toEqual([REQUEST_FAILED]);
   });

@@ -9,6 +9,9 @@ import { startStandIn } from './stand-in';
 /** The instant the whole suite runs at (`TEST_NOW`), or null for the real clock. */
 export const SUITE_NOW = process.env['TEST_NOW'] || null;
 
+/** The moment the suite runs at, in ms: the pinned instant, else the real now. */
+export const suiteMoment = (): number => (SUITE_NOW ? Date.parse(SUITE_NOW) : Date.now());
+
 const clockedPages = new WeakSet<Page>();
 
 /**
@@ -24,6 +27,14 @@ export async function setPageClock(page: Page, instant: string | number | Date) 
 
 /** Whether the page runs on the installed fake clock (a pinned suite or a pinned story). */
 export const hasPageClock = (page: Page) => clockedPages.has(page);
+
+/**
+ * Puts the page on the fake clock, for a story that moves it (`page.clock.runFor`, ...): at the
+ * real now, or in a pinned suite where the suite's pin already set it.
+ */
+export async function installPageClock(page: Page) {
+  if (!hasPageClock(page)) await setPageClock(page, Date.now());
+}
 
 /**
  * Every story runs against a stand-in server of its worker, and in a pinned suite on a page
@@ -155,20 +166,39 @@ export function collectTranslationRequests(page: Page): ITranslationRequest[] {
   return requests;
 }
 
-/** Notes, on the page's own clock, the moment the splash block is first hidden. */
+/**
+ * Notes, on the page's own clock, the moment the branches list is first answered and the
+ * moment the splash block is first hidden. One clock for both: in a pinned run the page's and
+ * the stand-in server's clocks each start when they are set, so they stand slightly apart.
+ */
 export async function watchSplashHiding(page: Page) {
   await page.addInitScript(() => {
-    const marks = window as unknown as { klvSplashHiddenAt?: number };
+    const marks = window as unknown as { klvSplashHiddenAt?: number; klvBranchesAt?: number };
     new MutationObserver(() => {
       const splash = document.getElementById('splash');
       if (splash?.style.display === 'none') marks.klvSplashHiddenAt ??= Date.now();
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchFirst(...args);
+      if (new URL(response.url).pathname.endsWith('/get-branches-list')) {
+        marks.klvBranchesAt ??= Date.now();
+      }
+      return response;
+    };
   });
 }
 
 export async function splashHiddenAt(page: Page): Promise<number | null> {
   return page.evaluate(
     () => (window as unknown as { klvSplashHiddenAt?: number }).klvSplashHiddenAt ?? null,
+  );
+}
+
+/** When the page received the first branches answer, on its own clock (watchSplashHiding). */
+export async function branchesAnsweredAt(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () => (window as unknown as { klvBranchesAt?: number }).klvBranchesAt ?? null,
   );
 }
 
@@ -491,10 +521,27 @@ export function businessStart(instant: string, timeZone = 'Europe/Kyiv'): string
   return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:00`;
 }
 
-/** The first free start of a get-available-work-times answer: earliest day, first period. */
-export function firstFreeStart(answer: Record<string, Record<string, { startTime: string }[]>>) {
+/**
+ * Today on the business clock as the page's clock reads it (the stand-in server's clock runs
+ * with it). A story that books picks a later day: a start later today may pass while it runs,
+ * and the server then refuses it or files the visit among the past ones.
+ */
+export async function businessToday(page: Page): Promise<string> {
+  return businessStart(new Date(await page.evaluate(() => Date.now())).toISOString()).slice(0, 10);
+}
+
+/**
+ * The first free start of a get-available-work-times answer (which lists the whole booking
+ * window): of its earliest day, or of the day given.
+ */
+export function firstFreeStart(
+  answer: Record<string, Record<string, { startTime: string }[]>>,
+  day?: string,
+) {
   const starts = Object.values(answer).flatMap((days) =>
-    Object.values(days).flatMap((periods) => periods.map((period) => period.startTime)),
+    Object.entries(days)
+      .filter(([date]) => day === undefined || date === day)
+      .flatMap(([, periods]) => periods.map((period) => period.startTime)),
   );
   if (!starts.length) throw new Error('The work-times answer has no free time');
   return starts.sort()[0];
@@ -568,8 +615,8 @@ export function textOf(key: string, language: TE2eLanguage = 'ua'): string {
 
 /**
  * The booking road of a one-branch business up to confirm-visit: the choosers' picks through
- * the store (a haircut, its first specialist and his first free start), then the hub's booking
- * button. Gives the chosen start.
+ * the store (a haircut, its first specialist and his first free start after today), then the
+ * hub's booking button. Gives the chosen start.
  */
 export async function reachConfirmVisit(page: Page, request: APIRequestContext, scenario = {}) {
   await openApp(page, request, { branches: 'one', ...scenario });
@@ -586,14 +633,13 @@ export async function reachConfirmVisit(page: Page, request: APIRequestContext, 
     (s) => s.visit.specialistListLoadingStatus.loaded && !!s.visit.specialistList,
   );
   const specialist = staffed.visit.specialistList?.specialistsList[0];
-  if (!specialist?.freeTimes.length) throw new Error('Nobody offers the haircut');
+  const today = await businessToday(page);
+  const day = specialist?.freeTimes.find((free) => free.date > today)?.date;
+  if (!day) throw new Error('Nobody offers the haircut after today');
   await dispatch(page, { type: 'Choose Specialist', specialistID: specialist });
-  await dispatch(page, {
-    type: '[visit] Get Available Work Times Requested',
-    requestedDate: specialist.freeTimes[0].date,
-  });
+  await dispatch(page, { type: '[visit] Get Available Work Times Requested', requestedDate: day });
   const timed = await waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
-  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}));
+  const time = businessStart(firstFreeStart(timed.visit.availableWorkTimes ?? {}, day));
   await dispatch(page, { type: 'Choose Time', timeString: time });
   await waitForState(page, (s, chosen) => s.visit.time === chosen, time);
   await page

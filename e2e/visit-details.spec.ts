@@ -3,6 +3,7 @@ import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
   appState,
+  businessToday,
   callsOf,
   changeScenario,
   collectMessageBoxes,
@@ -60,11 +61,17 @@ async function services(page: Page, ...ids: number[]): Promise<IService[]> {
   });
 }
 
-/** A specialist of the loaded list with a free start: the start on the business's clock. */
+/**
+ * A specialist of the loaded list with a free start after today (one of today may pass while
+ * the story runs): the start on the business's clock.
+ */
 async function freeSpecialist(page: Page): Promise<{ specialist: ISpecialist; time: string }> {
   const { visit } = await waitForState(page, (s) => !!s.visit.specialistList);
+  const today = await businessToday(page);
   for (const specialist of visit.specialistList?.specialistsList ?? []) {
-    const day = specialist.freeTimes.find((free) => free.intervals.some((slot) => !slot.disable));
+    const day = specialist.freeTimes.find(
+      (free) => free.date > today && free.intervals.some((slot) => !slot.disable),
+    );
     const slot = day?.intervals.find((entry) => !entry.disable);
     if (day && slot) return { specialist, time: `${day.date} ${slot.time}:00` };
   }

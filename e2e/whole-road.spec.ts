@@ -43,10 +43,27 @@ test.describe('the whole road', () => {
     // Services, then the first specialist the chooser offers.
     await pickServiceAndSpecialist(page, PODIL, HAIRCUT);
 
-    // A day and a time: the first free start.
+    // A day and a time: the first start long enough for the haircut on the first open day after
+    // today (a start of today may pass while the story runs); on a month's last day the next
+    // month holds that day.
     await hubRow(page, 'visitDetails.data_label').click();
     await expectScreen(page, 'choose-date', '/choose-date');
-    await on(page, 'choose-date').locator('klv-time-intervals-list button').first().click();
+    const calendar = on(page, 'choose-date').locator('klv-calendar');
+    const answered = () =>
+      waitForState(page, (s) => s.visit.availableWorkTimesLoadingStatus.loaded);
+    await answered();
+    const later = calendar.locator('.day[aria-pressed="true"] ~ .day:enabled');
+    if (await later.count()) {
+      await later.first().click();
+    } else {
+      await calendar.locator('[data-step="next"]').click();
+      await answered();
+      const first = calendar.locator('button.day').first();
+      if (await first.isDisabled()) await calendar.locator('.day:enabled').first().click();
+    }
+    // Every tap asks for its day; until the answer the starts shown are the old day's.
+    await answered();
+    await on(page, 'choose-date').locator('klv-interval:not(.disabled) button').first().click();
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
     const chosen = await waitForState(page, (s) => !!s.visit.time);
     await expectAccessible(page);

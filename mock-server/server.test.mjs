@@ -483,7 +483,7 @@ test('the specialists list names each specialist’s three nearest free days', a
   }
 });
 
-test('a pinned clock moves the free days and the visits; reset reads the real clock again', async () => {
+test('a pinned clock moves the free days and the visits; reset goes back to the start clock', async () => {
   const moment = '2026-12-31T21:50:00Z';
   assert.equal((await scenario({ now: moment })).status, 200);
   const clock = (await call('GET', '/__mock/clock')).body;
@@ -498,8 +498,12 @@ test('a pinned clock moves the free days and the visits; reset reads the real cl
   for (const visit of account.visitsFuture) assert.ok(visit.startTime > moment);
 
   assert.equal((await scenario({ now: 'tomorrow' })).status, 400);
+  // The server under test was started with this environment: MOCK_NOW pins it, else real.
+  const started = process.env.MOCK_NOW || null;
   await call('POST', '/__mock/reset');
-  assert.equal((await call('GET', '/__mock/clock')).body.pinned, false);
+  const reset = (await call('GET', '/__mock/clock')).body;
+  assert.equal(reset.pinned, started !== null);
+  assert.ok(Math.abs(Date.parse(reset.now) - (Date.parse(started) || Date.now())) < 5_000);
 });
 
 /** One GET with the given Accept-Encoding, answered as it travels: headers and raw body. */

@@ -23,7 +23,9 @@ step() {
 step lint npx ng lint
 step format npx prettier --check .
 step unit npx ng test --watch=false
-step "stand-in server" bash -o pipefail -c 'node --test --test-reporter=tap mock-server/ | tee test-results/server.tap'
+# TEST_NOW pins the clock of the stand-in server that its own tests start.
+step "stand-in server" env MOCK_NOW="${TEST_NOW:-}" bash -o pipefail -c \
+  'node --test --test-reporter=tap mock-server/ | tee test-results/server.tap'
 step "demo build" npm run --silent build:demo
 if [ -f www/index.html ]; then
   step browser npx playwright test

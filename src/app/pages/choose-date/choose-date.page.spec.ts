@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ITenant } from '../../api/models/tenant.models';
 import { IApiUserVisit, IAvailableWorkTimes, IService } from '../../api/models/visit.models';
 import { status } from '../../shared/entities/store/store.constants';
+import { usePhoneZone } from '../../shared/helpers/phone-zone.testing';
 import { ClockService } from '../../shared/services/clock.service';
 import { ChooseDatePage } from './choose-date.page';
 import { usePhoneZones } from '../../shared/helpers/phone-zone.testing';
@@ -38,6 +39,8 @@ type TInputs = Partial<
 >;
 
 describe('ChooseDatePage', () => {
+  // 09:00 in Kyiv is 15 December on the phone's calendar only in some zones.
+  usePhoneZone('Europe/Kyiv');
   let page: ChooseDatePage;
   let events: [string, string][];
   let now = NOW;

@@ -34,3 +34,9 @@ export function usePhoneZones(): (zone: string) => void {
     env['TZ'] = zone;
   };
 }
+
+/** Puts every test of the enclosing block on a phone in the given zone, whatever the host's. */
+export function usePhoneZone(zone: string): void {
+  const moveTo = usePhoneZones();
+  beforeEach(() => moveTo(zone));
+}

@@ -184,11 +184,13 @@ describe('showTimeWithTimezone', () => {
   it('moves a time by the stored business offset, else by the phone own offset', () => {
     const phoneOffset = -new Date('2026-09-05T07:00:00Z').getTimezoneOffset() * 60_000;
     const phoneClock = new Date(Date.parse('2026-09-05T07:00:00Z') + phoneOffset);
+    // The phone's own minutes too: some zones stand half an hour off the hour.
     expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(
-      new RegExp(` ${String(phoneClock.getUTCHours()).padStart(2, '0')}:00$`),
+      new RegExp(` ${phoneClock.toISOString().slice(11, 16)}$`),
     );
     stored.set('timezoneOffset', String(3 * 3600_000));
-    expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(/^2026-09-0[56] 10:00$/);
+    // The day is read on the phone's calendar: from 4 to 6 September, by the phone's zone.
+    expect(pipe.transform('2026-09-05T07:00:00Z')).toMatch(/^2026-09-0[4-6] 10:00$/);
     expect(pipe.transform(null)).toBe('');
   });
 });

@@ -9,6 +9,7 @@ import { ClockService } from '../../services/clock.service';
 import { WebViewStoreService } from '../../services/web-view-store.service';
 import { BranchListModule } from './branch-list.module';
 import { keepTranslations } from '../../helpers/translations.testing';
+import { usePhoneZone } from '../../helpers/phone-zone.testing';
 
 @Component({
   template: `<klv-branch-list
@@ -38,6 +39,8 @@ const branch = (id: number, cityId: number | string): IBranch => ({
 
 describe('BranchListComponent', () => {
   keepTranslations();
+  // Noon of 5 June on the phone's calendar, whatever the host's zone.
+  usePhoneZone('Europe/Kyiv');
 
   let fixture: ComponentFixture<HostComponent>;
   let now: number;

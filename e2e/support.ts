@@ -37,10 +37,11 @@ export async function installPageClock(page: Page) {
 }
 
 /**
- * Every story runs against a stand-in server of its worker, and in a pinned suite on a page
- * whose clock stands at the suite's instant.
+ * Every story runs against a stand-in server of its worker, from its fresh demo data (whatever
+ * the worker's story before left), and in a pinned suite on a page whose clock stands at the
+ * suite's instant.
  */
-export const test = base.extend<object, { standInUrl: string }>({
+export const test = base.extend<{ freshStandIn: void }, { standInUrl: string }>({
   standInUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -51,6 +52,13 @@ export const test = base.extend<object, { standInUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
+  freshStandIn: [
+    async ({ request }, use) => {
+      await request.post('/__mock/reset');
+      await use();
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     if (SUITE_NOW) await setPageClock(page, SUITE_NOW);
     await use(page);

@@ -12,7 +12,9 @@ import { STORE_EFFECTS } from './store.effects';
       stateKey: 'router',
       navigationActionTiming: NavigationActionTiming.PostActivation,
     }),
-    EffectsModule.forRoot(STORE_EFFECTS),
+    // The effects join one by one as start-up begins (`startEffects`).
+    EffectsModule.forRoot([]),
   ],
+  providers: STORE_EFFECTS,
 })
 export class AppStoreModule {}

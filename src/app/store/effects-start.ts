@@ -1,9 +1,6 @@
 import { Injector, Type } from '@angular/core';
 import { EffectSources } from '@ngrx/effects';
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
+import { nextTask } from '../shared/helpers/next-task';
 
 /**
  * Adds the effects to the running store one class per task. Created together at bootstrap they

@@ -49,9 +49,6 @@ import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
 
-// Still offered here, beside the effects that raise it.
-export { REQUEST_FAILED_MESSAGE };
-
 /** How long a failed list waits for the other list still under way, to share its box. */
 export const LIST_FAILURES_WAIT_MS = 1000;
 

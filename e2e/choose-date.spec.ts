@@ -278,17 +278,11 @@ test.describe('day and time chooser', () => {
     await expect(page).toHaveURL('/choose-date');
   });
 
-  test('a listed day without free time shows the empty message and no caption', async ({
-    page,
-    request,
-  }) => {
+  test('a listed day without free time is not offered', async ({ page, request }) => {
     const empty = addDays(TODAY, 2);
     await openChooser(page, request, { emptyWorkDay: empty });
     await showMonthOf(page, empty);
-    await day(page, empty).click();
-    await expect(screen(page).getByText(textOf('errors.empty_date_list'))).toBeVisible();
-    await expect(screen(page).locator('.caption')).toHaveCount(0);
-    await expect(slots(page)).toHaveCount(0);
+    await expect(day(page, empty)).toBeDisabled();
   });
 
   for (const [answer, failure] of [

@@ -31,6 +31,11 @@
 //   lateNight           null, or a day "YYYY-MM-DD" on which every specialist is also free from
 //                       23:00 to 01:30 of the next day (business clock); the period is listed
 //                       under both days it touches, and a start in it on either day can be booked
+//   freePeriod          null, or { start, stop } (ISO instants): every specialist is also free
+//                       then; the period is listed under every business day it touches (e.g. a
+//                       night of a daylight-saving change)
+//   visitStarts         visit id -> ISO instant: the demo visit starts then instead (its length
+//                       kept); applied again whenever the demo data is built anew
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
 //   failures            endpoint -> { status, message } or { status, body }, answered unrouted
@@ -48,7 +53,7 @@
 // "notifications-mark-read/501"), or for the feedback widget "<hash>.<cache>".
 import { pinClock } from './data/clock.mjs';
 import { createDemoState } from './data/index.mjs';
-import { setLateNight } from './data/staff.mjs';
+import { setFreePeriod, setLateNight } from './data/staff.mjs';
 
 const PINNED_AT_START = process.env.MOCK_NOW || null;
 
@@ -73,6 +78,10 @@ function defaults() {
     code: null,
     // A day whose night is free past midnight.
     lateNight: null,
+    // Instants { start, stop } when all are free.
+    freePeriod: null,
+    // visit id -> ISO instant of its start
+    visitStarts: {},
     // A day listed without free periods.
     emptyWorkDay: null,
     // endpoint -> { status, message } or { status, body }
@@ -90,15 +99,30 @@ function defaults() {
 export const scenario = defaults();
 pinClock(scenario.now);
 setLateNight(scenario.lateNight);
+setFreePeriod(scenario.freePeriod);
 export let state = createDemoState();
 export const log = [];
+
+/** The demo data built anew from the clock, with the scenario's visit starts. */
+function buildState() {
+  const built = createDemoState();
+  for (const [id, instant] of Object.entries(scenario.visitStarts ?? {})) {
+    const visit = built.visits.find((entry) => entry.id === Number(id));
+    const start = Date.parse(instant);
+    if (!visit || Number.isNaN(start)) continue;
+    visit.stop = start + (visit.stop - visit.start);
+    visit.start = start;
+  }
+  return built;
+}
 
 export function resetAll() {
   Object.assign(scenario, defaults());
   for (const key of Object.keys(scenario)) if (!(key in defaults())) delete scenario[key];
   pinClock(scenario.now);
   setLateNight(scenario.lateNight);
-  state = createDemoState();
+  setFreePeriod(scenario.freePeriod);
+  state = buildState();
   log.length = 0;
 }
 
@@ -108,10 +132,7 @@ export function isInstantSwitch(value) {
 }
 
 export function mergeScenario(changes) {
-  if (changes && 'now' in changes) {
-    pinClock(changes.now);
-    state = createDemoState();
-  }
+  if (changes && 'now' in changes) pinClock(changes.now);
   for (const [key, value] of Object.entries(changes ?? {})) {
     const isMap = key === 'failures' || key === 'delays' || key === 'fileFailures';
     if (isMap && value && typeof value === 'object') {
@@ -121,4 +142,6 @@ export function mergeScenario(changes) {
     }
   }
   if (changes && 'lateNight' in changes) setLateNight(scenario.lateNight);
+  if (changes && 'freePeriod' in changes) setFreePeriod(scenario.freePeriod);
+  if (changes && ('now' in changes || 'visitStarts' in changes)) state = buildState();
 }

@@ -331,6 +331,45 @@ test('lateNight frees 23:00 to 01:30 under both days it touches; a start after m
   }
 });
 
+test('freePeriod frees a night of the change back for all; its repeated hour books as the first', async () => {
+  // 02:00 to 07:00 in Kyiv on 31 October 2027, when 03:00 to 03:59 happen twice.
+  const freePeriod = { start: '2027-10-30T23:00:00Z', stop: '2027-10-31T04:00:00Z' };
+  await scenario({
+    now: '2027-10-29T10:00:00Z',
+    freePeriod,
+    visitStarts: { 9001: freePeriod.start },
+  });
+  const { body: times } = await call('GET', 'get-available-work-times', {
+    query: 'branchId=11&serviceIds[0]=11&visitDate=2027-10-31',
+  });
+  const night = { startTime: freePeriod.start, stopTime: freePeriod.stop };
+  assert.deepEqual(times['102']['2027-10-31'], [night]);
+  // 02:00 on the 31st in Kyiv: the night touches no other business day.
+  assert.ok(!times['102']['2027-10-30']?.some((p) => p.stopTime > '2027-10-30T21:00:00Z'));
+  // Anna's visit now takes the first 105 minutes of the night from its specialist.
+  assert.equal(times['101']['2027-10-31'][0].startTime, '2027-10-31T00:45:00Z');
+
+  const { body: state } = await call('GET', '/__mock/state');
+  const moved = state.visits.find((visit) => visit.id === 9001);
+  assert.equal(moved.start, Date.parse(freePeriod.start));
+  assert.equal(moved.stop - moved.start, 105 * 60_000);
+
+  const { token } = await login(ANNA);
+  const booking = { customerId: 40, specialistId: 102, branchId: 11, serviceIds: [12] };
+  const created = await call('POST', 'create-visit', {
+    token,
+    json: { ...booking, time: '2027-10-31 03:30:00' },
+  });
+  assert.equal(created.status, 200);
+  assert.equal(created.body.time, '2027-10-31T00:30:00Z');
+
+  await scenario({ freePeriod: null });
+  const { body: after } = await call('GET', 'get-available-work-times', {
+    query: 'branchId=11&serviceIds[0]=11&visitDate=2027-10-31',
+  });
+  for (const days of Object.values(after)) assert.equal(days['2027-10-31'], undefined);
+});
+
 test('smsWait sets the resend wait', async () => {
   await scenario({ smsWait: 5 });
   const sms = await call('GET', 'sendSMS', { query: `phone=${ANNA}&name=&comment=` });

@@ -30,14 +30,18 @@ function offsetAt(ms) {
   return wall - Math.floor(ms / 1000) * 1000;
 }
 
-/** The instant of a wall-clock day and "HH:MM" in the studio's zone. */
+/**
+ * The instant of a wall-clock day and "HH:MM" in the studio's zone. A time that the change back
+ * to winter time repeats is its first reading, as the date libraries read it.
+ */
 export function wallToInstant(day, time) {
   const [y, m, d] = day.split('-').map(Number);
   const [hh, mm] = time.split(':').map(Number);
   const wall = Date.UTC(y, m - 1, d, hh, mm);
   // Twice, so that a guess on the far side of a DST change settles.
-  const first = wall - offsetAt(wall);
-  return wall - offsetAt(first);
+  const settled = wall - offsetAt(wall - offsetAt(wall));
+  const earlier = wall - offsetAt(settled - 3 * 60 * MINUTE);
+  return earlier < settled && earlier + offsetAt(earlier) === wall ? earlier : settled;
 }
 
 /** The studio's wall clock of an instant: { day: "YYYY-MM-DD", time: "HH:MM" }. */

@@ -206,6 +206,24 @@ function lateNightPeriods(day) {
   ];
 }
 
+// Instants { start, stop } when every specialist is also free (null: none).
+let freePeriod = null;
+
+/** Sets a period of free time for all, { start, stop } as ISO instants; anything else: none. */
+export function setFreePeriod(period) {
+  const start = Date.parse(period?.start);
+  const stop = Date.parse(period?.stop);
+  freePeriod = start < stop ? { start, stop } : null;
+}
+
+/** The free period for all, under every day of the business clock it touches. */
+function freePeriodOn(day) {
+  if (freePeriod === null) return [];
+  const first = instantToWall(freePeriod.start).day;
+  const last = instantToWall(freePeriod.stop - 1).day;
+  return first <= day && day <= last ? [{ ...freePeriod }] : [];
+}
+
 export function isBookableDay(day) {
   const ahead = daysBetween(today(), day);
   return ahead >= 0 && ahead < BOOKING_DAYS;
@@ -218,7 +236,7 @@ export function isBookableDay(day) {
 export function freeIntervals(state, specialist, day, excludeVisitId = null) {
   if (!isBookableDay(day)) return [];
   const from = ceilToQuarter(now());
-  let periods = [...basePeriods(specialist, day), ...lateNightPeriods(day)]
+  let periods = [...basePeriods(specialist, day), ...lateNightPeriods(day), ...freePeriodOn(day)]
     .sort((a, b) => a.start - b.start)
     .map((p) => ({ start: Math.max(p.start, from), stop: p.stop }))
     .filter((p) => p.stop > p.start);

@@ -45,7 +45,7 @@ function setUp(token: string | null | undefined) {
 }
 
 const services = [{ id: 12 }, { id: 15 }] as IService[];
-const movedVisit = { id: 901, specialist: { id: 7 } } as IApiUserVisit;
+const movedVisit = { id: 901, specialist: { id: 7 }, services: [{ id: 51 }] } as IApiUserVisit;
 const questionnaire: IFeedbackQuestionnaire = {
   questions: [{ id: 5 }],
   token: 'qt',
@@ -82,7 +82,7 @@ const ENDPOINTS: TRow[] = [
   ['services', 'GET', 'get-services-list', 'branchId=3', 'B', (a) => a.visit.getServicesList(3)],
   ['work times of anyone', 'GET', 'get-available-work-times', 'branchId=3&visitDate=2024-03-05', 'B', (a) => a.visit.getAvailableWorkTimes('2024-03-05', 3)],
   ['work times of a specialist', 'GET', 'get-available-work-times', 'branchId=3&visitDate=2024-03-05&specialistId=7', 'none', (a) => a.visit.getAvailableWorkTimes('2024-03-05', 3, 7)],
-  ['work times of a moved visit', 'GET', 'get-available-work-times', 'serviceIds[0]=12&serviceIds[1]=15&branchId=3&visitDate=2024-03-05&specialistId=7&excludeVisitId=901', 'none', (a) => a.visit.getAvailableWorkTimes('2024-03-05', 3, 2, services, movedVisit)],
+  ['work times of a moved visit', 'GET', 'get-available-work-times', 'serviceIds[0]=51&branchId=3&visitDate=2024-03-05&specialistId=7&excludeVisitId=901', 'none', (a) => a.visit.getAvailableWorkTimes('2024-03-05', 3, 2, services, movedVisit)],
   ['SMS', 'GET', 'sendSMS', 'phone=5&name=&comment=', 'A', (a) => a.visit.sendSms(form)],
   ['code check', 'POST', 'check-code', '', 'A', (a) => a.visit.checkSms('0123')],
   ['visit', 'POST', 'create-visit', 'serviceIds=12&customerId=40&specialistId=7&branchId=3&time=t', 'A', (a) => a.visit.createVisit(visit)],

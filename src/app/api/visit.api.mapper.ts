@@ -34,7 +34,7 @@ export class VisitApiMapper {
    * unless some free period holds the chosen start. The chosen start is business wall clock, so
    * its fields are compared with the periods on the business clock, whatever the phone's zone.
    * A specialist whose `freeTimes` is missing or no day map has no free day; the rest of the
-   * answer still shows.
+   * answer still shows. A day that holds no slot of its own is left out.
    */
   static mapSpecialistList(
     payload: IApiSpecialistList | null | undefined,
@@ -80,7 +80,10 @@ export class VisitApiMapper {
             }
           }
         }
-        days.push({ date, list: list as IWorkTimePeriod[], intervals: scratch.slice(0, count) });
+        // A day is free only with a slot of its own: its periods may all start past midnight.
+        if (count) {
+          days.push({ date, list: list as IWorkTimePeriod[], intervals: scratch.slice(0, count) });
+        }
       }
       return { ...specialist, freeTimes: days, disable };
     });

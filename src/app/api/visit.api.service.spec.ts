@@ -129,11 +129,18 @@ describe('VisitApiService queries', () => {
   });
 
   it.each([
+    // A moved visit keeps its own services over the booking's choice.
     [
-      'a moved visit over a chosen specialist',
+      'a moved visit without services over a chosen specialist',
       2,
       movedVisit,
-      'serviceIds[0]=12&serviceIds[1]=15&branchId=3&visitDate=2024-03-05&specialistId=7&excludeVisitId=901',
+      'branchId=3&visitDate=2024-03-05&specialistId=7&excludeVisitId=901',
+    ],
+    [
+      'a moved visit with its own services',
+      2,
+      { ...movedVisit, services: [{ id: 51, name: 'Cut' }, { name: 'Idless line' }, { id: 53 }] },
+      'serviceIds[0]=51&serviceIds[1]=53&branchId=3&visitDate=2024-03-05&specialistId=7&excludeVisitId=901',
     ],
     [
       'a chosen specialist',

@@ -154,7 +154,10 @@ export class VisitApiService {
     ).pipe(map(readServiceCategories));
   }
 
-  /** While a visit is moved, its own specialist is asked for and the visit itself left out. */
+  /**
+   * While a visit is moved, its own specialist and services are asked for, whatever the booking
+   * has chosen, and the visit itself left out.
+   */
   getAvailableWorkTimes(
     requestedDate: string,
     branchId: number,
@@ -166,6 +169,11 @@ export class VisitApiService {
       ? [transferredVisit.specialist?.id, transferredVisit.id]
       : [specialistId, undefined];
     const anonymous = !transferredVisit && (specialistId === null || specialistId === undefined);
+    const serviceIds = transferredVisit
+      ? (Array.isArray(transferredVisit.services) ? transferredVisit.services : [])
+          .map((line) => line?.id)
+          .filter((id): id is number => id !== null && id !== undefined)
+      : servicesList?.map((s) => s.id);
     return this.requester
       .send(() => ({
         method: 'GET',
@@ -177,7 +185,7 @@ export class VisitApiService {
             ['specialistId', named[0]],
             ['excludeVisitId', named[1]],
           ],
-          indexedServiceIds(servicesList?.map((s) => s.id)),
+          indexedServiceIds(serviceIds),
         ),
         rule: anonymous ? EHeaderRule.Token : EHeaderRule.None,
       }))

@@ -5,6 +5,13 @@ import {
   EIntervalsListLabels,
   EIntervalsListTimes,
 } from '../../shared/entities/common/common.enums';
+import {
+  BusinessClock,
+  readInstant,
+  readZonelessWallClock,
+  servicesTimeMs,
+  TTimedServices,
+} from '../../shared/helpers/business-clock.helper';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 
 /** One group of slots under its caption. */
@@ -119,6 +126,45 @@ export function movedVisitStart(
   if (!Number.isFinite(value)) return null;
   const iso = new Date(value).toISOString();
   return `${iso.slice(0, 10)} ${iso.slice(11, 16)}:00`;
+}
+
+/**
+ * The start of a moved visit to mark on the grid: the text of `movedVisitStart` while that text
+ * names the visit's own instant. A visit in the hour repeated by a change back has no cell of
+ * its own, since a start text names the first reading of its wall time.
+ */
+export function movedVisitCell(
+  visit: Pick<IApiUserVisit, 'time'>,
+  tenantTimezone: string | null | undefined,
+): string | null {
+  const start = movedVisitStart(visit, tenantTimezone);
+  if (start === null || Number.isFinite(readZonelessWallClock(visit.time))) return start;
+  const named = BusinessClock.of(tenantTimezone).instantOf(readZonelessWallClock(start));
+  const minute = (instant: number) => Math.floor(instant / 60_000);
+  return minute(named) === minute(readInstant(visit.time)) ? start : null;
+}
+
+/**
+ * What a moved visit's new start must fit: its own service lines, or, when they tell no
+ * minutes, the visit's own length from its start to its stop.
+ */
+export function movedVisitLength(
+  visit: Pick<IApiUserVisit, 'services' | 'startTime' | 'stopTime'>,
+): TTimedServices {
+  const lines = Array.isArray(visit.services) ? visit.services : [];
+  if (servicesTimeMs(lines) > 0) return lines;
+  const length = readInstant(visit.stopTime) - readInstant(visit.startTime);
+  return length > 0 ? [{ duration: length / 60_000 }] : lines;
+}
+
+/** Milliseconds from `now` to the next midnight on the business's clock; NaN if unknown. */
+export function untilNextBusinessDay(now: number, tenantTimezone: string | null | undefined) {
+  const clock = BusinessClock.of(tenantTimezone);
+  const value = clock.businessValue(now);
+  const bounds = Number.isFinite(value)
+    ? clock.dayBounds(new Date(value).toISOString().slice(0, 10))
+    : null;
+  return bounds ? bounds[1] - now : NaN;
 }
 
 /** Every day text of the month of a day text; none for an unreadable one. */

@@ -134,9 +134,10 @@ describe('ChooseDatePage', () => {
         workTimes: answer({ '2026-12-15': ['11:30', '12:30'], '2026-12-18': null }),
         loadingStatus: status.loaded,
       });
+      // A listed day without a slot is not offered.
       expect(
         page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate()),
-      ).toEqual([15, 18]);
+      ).toEqual([15]);
       expect(page.timeIntervalsList.map((group) => group.intervalsList.map((s) => s.time))).toEqual(
         [['11:30', '11:45'], ['12:00', '12:15'], []],
       );
@@ -144,7 +145,7 @@ describe('ChooseDatePage', () => {
       expect(events.at(-1)).toEqual(['time', '2026-12-15 12:15:00']);
     });
 
-    it('keeps earlier answers days enabled, shows an empty listed day without groups', () => {
+    it('keeps earlier answers days enabled; a listed day without a slot shows no group', () => {
       open();
       input({ workTimes: answer({ '2026-12-20': ['10:00', '11:00'] }) });
       page.changeDate('2026-12-22');
@@ -152,7 +153,7 @@ describe('ChooseDatePage', () => {
       const enabled = page.daysConfig
         .filter((day) => !day.disable)
         .map((day) => day.date.getDate());
-      expect(enabled).toEqual([20, 22]);
+      expect(enabled).toEqual([20]);
       expect(page.apiTimeIntervals).toEqual([]);
       expect(page.hasSlots).toBe(false);
     });
@@ -258,10 +259,106 @@ describe('ChooseDatePage', () => {
     expect(events.slice(asked + 1)).toEqual([['day', '2026-12-21']]);
   });
 
+  describe('the business clock at its edges', () => {
+    const setPhoneZone = usePhoneZones();
+    const enabledDays = () =>
+      page.daysConfig.filter((day) => !day.disable).map((day) => day.date.getDate());
+
+    it('moves today on at the business midnight while the screen stays open', () => {
+      vi.useFakeTimers();
+      try {
+        // 23:58 in Kyiv.
+        now = Date.parse('2026-12-15T21:58:00Z');
+        open();
+        input({ workTimes: answer({ '2026-12-15': ['23:00', '23:59'], '2026-12-16': null }) });
+        input({ workTimes: answer({ '2026-12-16': ['10:00', '11:00'] }) });
+        expect(page.today).toBe('2026-12-15');
+        expect(enabledDays()).toEqual([15, 16]);
+        now = Date.parse('2026-12-15T22:03:00Z');
+        vi.advanceTimersByTime(5 * 60_000);
+        expect(page.today).toBe('2026-12-16');
+        expect(enabledDays()).toEqual([16]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      // 00:10 on the 13th in Kyiv; still the 12th in Los Angeles.
+      ['America/Los_Angeles', '2027-01-12T22:10:00Z', 13],
+      // 23:50 on the 12th in Kyiv; already the 13th on the Line Islands.
+      ['Pacific/Kiritimati', '2027-01-12T21:50:00Z', 12],
+    ])(
+      'on a phone in %s after a failed request opens the days from the business today',
+      (zone, at, first) => {
+        setPhoneZone(zone);
+        now = Date.parse(at);
+        open();
+        input({ loadingStatus: status.loading });
+        input({ loadingStatus: status.error('offline') });
+        expect(page.today).toBe(`2027-01-${first}`);
+        expect(enabledDays()).toEqual(Array.from({ length: 32 - first }, (_, i) => first + i));
+      },
+    );
+
+    it('offers a day only with a slot of its own, not one whose free time starts past midnight', () => {
+      now = Date.parse('2027-01-12T21:50:00Z');
+      open();
+      // 00:00 to 01:30 of the 13th in Kyiv, listed under both days.
+      const night = [{ startTime: '2027-01-12T22:00:00Z', stopTime: '2027-01-12T23:30:00Z' }];
+      input({ workTimes: { 7: { '2027-01-12': night, '2027-01-13': night } } });
+      expect(enabledDays()).toEqual([13]);
+      expect(page.hasSlots).toBe(false);
+    });
+
+    it.each([
+      // 03:30 in Kyiv on 31 October 2027, summer time; then the same wall time an hour later.
+      [
+        'the first reading of its wall time marks its cell',
+        '2027-10-31T00:30:00Z',
+        '2027-10-31 03:30:00',
+      ],
+      ['the repeated hour marks no cell', '2027-10-31T01:30:00Z', undefined],
+    ])('a moved visit in the hour the change back repeats: %s', (_, time, marked) => {
+      now = Date.parse('2027-10-29T10:00:00Z');
+      const visit = { id: 9, time, services: [{ id: 11, duration: 60 }] } as IApiUserVisit;
+      open({ transferredVisit: visit });
+      expect(page.savedDay).toBe('2027-10-31');
+      expect(page.markedStart ?? undefined).toBe(marked);
+      const period = [{ startTime: '2027-10-30T23:00:00Z', stopTime: '2027-10-31T04:00:00Z' }];
+      input({ workTimes: { 7: { '2027-10-31': period } } });
+      const starts = page.timeIntervalsList.flatMap((group) => group.intervalsList);
+      expect(starts.map((slot) => slot.time)).toEqual([
+        ...['02:00', '02:15', '02:30', '02:45', '03:00', '03:15', '03:30', '03:45'],
+        ...['04:00', '04:15', '04:30', '04:45', '05:00', '05:15', '05:30', '05:45'],
+      ]);
+      expect(starts.filter((slot) => slot.disable).map((slot) => slot.time)).toEqual([
+        '05:15',
+        '05:30',
+        '05:45',
+      ]);
+    });
+
+    it('fits a moved visit whose lines tell no minutes into its own length', () => {
+      const visit = {
+        id: 9,
+        time: '2026-12-20T08:00:00Z',
+        startTime: '2026-12-20T08:00:00Z',
+        stopTime: '2026-12-20T08:30:00Z',
+        services: [{ id: 11, advertisingName: 'Cut' }],
+      } as IApiUserVisit;
+      open({ transferredVisit: visit });
+      input({ workTimes: answer({ '2026-12-20': ['10:00', '11:00'] }) });
+      const slots = page.timeIntervalsList[0].intervalsList;
+      expect(slots.map((slot) => slot.disable)).toEqual([false, false, false, true]);
+    });
+  });
+
   describe('the notice', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
+    // Beside the notice's timers, the screen keeps one that watches for midnight.
     it('closes by itself on the 35th tick', () => {
       open();
       page.openNotify();
@@ -270,7 +367,7 @@ describe('ChooseDatePage', () => {
       expect(page.notifyProgress).toBeGreaterThan(1);
       vi.advanceTimersByTime(100);
       expect(page.showNotify).toBe(false);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(vi.getTimerCount()).toBe(1);
     });
 
     it('restarts from 0 on a second tap and then fills faster', () => {
@@ -283,7 +380,7 @@ describe('ChooseDatePage', () => {
       expect(page.notifyProgress).toBeCloseTo(0.6);
       vi.advanceTimersByTime(800);
       expect(page.showNotify).toBe(false);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(vi.getTimerCount()).toBe(1);
     });
 
     it('hides at once by the close icon; a left screen stops its timers', () => {
@@ -291,7 +388,7 @@ describe('ChooseDatePage', () => {
       page.openNotify();
       page.closeNotify();
       expect(page.showNotify).toBe(false);
-      expect(vi.getTimerCount()).toBe(1);
+      expect(vi.getTimerCount()).toBe(2);
       page.ngOnDestroy();
       expect(vi.getTimerCount()).toBe(0);
     });

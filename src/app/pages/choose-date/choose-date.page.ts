@@ -24,6 +24,7 @@ import {
 import { ICalendarDayConfig } from '../../shared/entities/calendar/calendar.constants';
 import { hasFailed, LoadingStatus } from '../../shared/entities/store/store.constants';
 import { accessibleNames } from '../../shared/helpers/accessible-names.helper';
+import { TTimedServices } from '../../shared/helpers/business-clock.helper';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { ClockService } from '../../shared/services/clock.service';
 import {
@@ -32,13 +33,18 @@ import {
   firstDayOfMonth,
   generateDaysConfig,
   ITimeIntervalsGroup,
+  movedVisitCell,
+  movedVisitLength,
   movedVisitStart,
   separateTimeIntervalsToGroups,
   startText,
+  untilNextBusinessDay,
 } from './choose-date.helpers';
 
 const NOTICE_TICK_MS = 100;
 const NOTICE_STEP = 0.03;
+/** How often at most today is read again: the phone's clock may be set or sleep meanwhile. */
+const TODAY_CHECK_MS = 60_000;
 
 /** The day and time chooser: a month calendar over the day's free starts, grouped by daytime. */
 @Component({
@@ -74,9 +80,11 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   readonly labels = TranslateHelper.getTranslations();
   readonly names = accessibleNames();
   chosenDate = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
-  /** Today on the business's clock, "YYYY-MM-DD"; set when the screen starts. */
+  /** Today on the business's clock, "YYYY-MM-DD"; set when the screen starts, then at midnight. */
   today = '';
   savedInterval?: string;
+  /** The saved start whose cell is marked: a moved visit's only when a cell can name it. */
+  markedStart?: string | null;
   savedDay?: string;
   /** Every day any answer listed since the screen opened. */
   readonly availableDaysArray = new Set<string>();
@@ -91,6 +99,9 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   notifyProgress = 0;
 
   private readonly noticeTimers = new Set<ReturnType<typeof setInterval>>();
+  private todayTimer?: ReturnType<typeof setTimeout>;
+  /** What the starts must fit: the booking's services, or a moved visit's own length. */
+  private fitServices?: TTimedServices;
   /** The work-times status as the screen found it, left by an earlier screen's request. */
   private openingStatus?: LoadingStatus | null;
 
@@ -112,6 +123,9 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
       // A moved visit keeps its own services: their length greys the starts and fills the strip.
       this.chosenServices = this.transferredVisit.services;
     }
+    this.fitServices = this.transferredVisit
+      ? movedVisitLength(this.transferredVisit)
+      : this.chosenServices;
     if (changes['workTimes'] && this.workTimes) {
       this.generateDaysConfig();
       this.separateTimeIntervalsToGroups(this.chosenDate);
@@ -124,11 +138,14 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.today = this.businessToday();
+    this.watchToday();
+    const zone = this.tenant?.tenantTimezone;
     const saved = this.transferredVisit
-      ? movedVisitStart(this.transferredVisit, this.tenant?.tenantTimezone)
+      ? movedVisitStart(this.transferredVisit, zone)
       : this.savedTime;
     if (saved) {
       this.firstMonthDayRequest(saved);
+      if (this.transferredVisit) this.markedStart = movedVisitCell(this.transferredVisit, zone);
     } else {
       this.chosenDate = this.today;
       this.changeDateEvent.emit(this.chosenDate);
@@ -138,11 +155,13 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   ngOnDestroy(): void {
     for (const timer of this.noticeTimers) clearInterval(timer);
     this.noticeTimers.clear();
+    clearTimeout(this.todayTimer);
   }
 
   /** Opens on the saved start's day and asks for its whole month. */
   firstMonthDayRequest(saved: string): void {
     this.savedInterval = saved;
+    this.markedStart = saved;
     this.savedDay = saved.split(' ')[0];
     this.chosenDate = this.savedDay;
     this.changeDateEvent.emit(firstDayOfMonth(this.savedDay));
@@ -182,15 +201,14 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
     this.showNotify = false;
   }
 
+  /** Open are the days that hold a slot, by this answer or an earlier one. */
   generateDaysConfig(): void {
-    for (const days of Object.values(this.workTimes ?? {})) {
-      for (const day of Object.keys(days ?? {})) this.availableDaysArray.add(day);
+    const zone = this.tenant?.tenantTimezone;
+    for (const day of DateAndTimeHelpers.getDaysWithSlots(this.workTimes, zone)) {
+      this.availableDaysArray.add(day);
     }
-    this.daysConfig = generateDaysConfig(
-      this.chosenDate,
-      this.availableDaysArray,
-      this.businessToday(),
-    );
+    const today = this.today || this.businessToday();
+    this.daysConfig = generateDaysConfig(this.chosenDate, this.availableDaysArray, today);
   }
 
   separateTimeIntervalsToGroups(day: string): void {
@@ -198,15 +216,30 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
       this.workTimes ?? {},
       day,
       this.tenant?.tenantTimezone,
-      this.chosenServices,
+      this.fitServices,
     );
     this.showSlots(slots, day);
   }
 
-  /** Before any answer has listed a day, every day from today on may be asked for. */
+  /** Before any answer has listed a day, every day from the business's today on may be asked for. */
   private openEveryDay(): void {
-    const today = DateAndTimeHelpers.getDateInFullFormat(this.clock.now());
-    this.daysConfig = generateDaysConfig(this.chosenDate, daysOfMonth(this.chosenDate), today);
+    this.daysConfig = generateDaysConfig(this.chosenDate, daysOfMonth(this.chosenDate), this.today);
+  }
+
+  /** Moves today on at the business's midnight, and with it the days before it that close. */
+  private watchToday(): void {
+    const left = untilNextBusinessDay(this.clock.now(), this.tenant?.tenantTimezone);
+    const wait = Math.min(Math.max(Number.isFinite(left) ? left : 0, 1000), TODAY_CHECK_MS);
+    this.todayTimer = setTimeout(() => {
+      const today = this.businessToday();
+      if (today !== this.today) {
+        this.today = today;
+        if (this.availableDaysArray.size) this.generateDaysConfig();
+        else if (this.hasOwnRequestFailed()) this.openEveryDay();
+        this.changes.markForCheck();
+      }
+      this.watchToday();
+    }, wait);
   }
 
   private showSlots(slots: readonly ITimeInterval[], day: string, unknown = false): void {

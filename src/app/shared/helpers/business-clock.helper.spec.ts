@@ -1,4 +1,4 @@
-import { BusinessClock } from './business-clock.helper';
+import { appendSlots, BusinessClock } from './business-clock.helper';
 
 /** Temporal as the platforms that have it answer, worked out here with the date formatter. */
 function fakeTemporal(calls: string[]) {
@@ -52,5 +52,62 @@ describe('BusinessClock', () => {
     const clock = BusinessClock.of('Mars/Olympus');
     const now = Date.parse('2026-07-01T12:00:00Z');
     expect(clock.offsetAt(now)).toBe(-new Date(now).getTimezoneOffset() * 60_000 || 0);
+  });
+
+  describe('the hour a change back repeats', () => {
+    const HOUR = 3_600_000;
+    const at = (text: string) => Date.parse(text);
+    const wall = (text: string) => Date.parse(`${text}Z`);
+
+    it.each([
+      // 03:30 on 31 October 2027 in Kyiv is 00:30 UTC in summer time and 01:30 UTC after.
+      ['the first reading of a repeated wall time', '2027-10-31T03:30', '2027-10-31T00:30:00Z'],
+      ['a wall time just before the repeat', '2027-10-31T02:45', '2027-10-30T23:45:00Z'],
+      ['a wall time after it', '2027-10-31T04:00', '2027-10-31T02:00:00Z'],
+      [
+        'a wall time of the spring night, after the jump',
+        '2027-03-28T04:00',
+        '2027-03-28T01:00:00Z',
+      ],
+      [
+        'a skipped wall time, read with the offset before the jump',
+        '2027-03-28T03:30',
+        '2027-03-28T01:30:00Z',
+      ],
+    ])('instantOf gives %s', (_, text, instant) => {
+      expect(BusinessClock.of('Europe/Kyiv').instantOf(wall(text))).toBe(at(instant));
+    });
+
+    it('knows the repeated instants, also where the repeat runs on past midnight UTC', () => {
+      // A zone two hours ahead that goes back to one hour at 23:30 UTC on 1 January 2030.
+      const shift = at('2030-01-01T23:30:00Z');
+      const offsetOf = (instant: number) => (instant < shift ? 2 : 1) * HOUR;
+      vi.stubGlobal('Temporal', {
+        Instant: {
+          fromEpochMilliseconds: (instant: number) => ({
+            toZonedDateTimeISO: () => ({ offsetNanoseconds: offsetOf(instant) * 1e6 }),
+          }),
+        },
+      });
+      const clock = BusinessClock.of('Test/Back-at-23:30-UTC');
+      vi.unstubAllGlobals();
+      const repeated = ['23:15', '23:30', '23:45', '24:15', '24:30'].map((time) => {
+        const [hours, minutes] = time.split(':').map(Number);
+        return clock.isRepeated(at('2030-01-01T00:00:00Z') + hours * HOUR + minutes * 60_000);
+      });
+      expect(repeated).toEqual([false, true, true, true, false]);
+      expect(clock.instantOf(wall('2030-01-02T00:45'))).toBe(at('2030-01-01T22:45:00Z'));
+      const slots = appendSlots(
+        at('2030-01-01T22:00:00Z'),
+        at('2030-01-02T01:00:00Z'),
+        clock,
+        0,
+        [],
+      );
+      expect(slots.map((slot) => slot.time)).toEqual([
+        ...['00:00', '00:15', '00:30', '00:45', '01:00', '01:15'],
+        ...['01:30', '01:45'],
+      ]);
+    });
   });
 });

@@ -11,6 +11,8 @@ export const SLOT_STEP_MS = 15 * 60_000;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 const QUARTERS_A_DAY = 96;
+/** Longer than any daylight-saving change of the time-zone database (two hours at most). */
+const CHANGE_REACH_MS = 3 * 60 * MINUTE_MS;
 
 const pad2 = (value: number): string => (value < 10 ? '0' : '') + value;
 
@@ -223,11 +225,16 @@ function temporalOffsets(zone: string): ((instant: number) => number) | null {
   return offsetAt;
 }
 
-/** A day on which the zone's offset changes: `before` until the instant `at`, `after` from it. */
+/**
+ * A day on which the zone's offset changes: `before` until the instant `at`, `after` from it.
+ * A change back repeats the wall times of [at, repeatUntil); the day after such a change, when
+ * the repeat runs on past its midnight, gets an entry of its own with `at` at its start.
+ */
 interface IOffsetShift {
   at: number;
   before: number;
   after: number;
+  repeatUntil: number;
 }
 
 /**
@@ -312,7 +319,10 @@ export class BusinessClock {
     return instant < entry.at ? entry.before : entry.after;
   }
 
-  /** The offset when it holds all through [from, to], else NaN. */
+  /**
+   * The offset when it holds all through [from, to] and no wall time in it repeats an earlier
+   * one, else NaN.
+   */
   steadyOffset(from: number, to: number): number {
     const first = Math.floor(from / DAY_MS);
     const last = Math.floor(to / DAY_MS);
@@ -320,7 +330,7 @@ export class BusinessClock {
     let offset: number;
     if (typeof entry === 'number') offset = entry;
     // On the day of a shift, a period wholly on one side of it keeps one offset.
-    else if (from >= entry.at) offset = entry.after;
+    else if (from >= entry.repeatUntil && from >= entry.at) offset = entry.after;
     else if (first === last && to < entry.at) return entry.before;
     else return NaN;
     for (let day = first + 1; day <= last; day++) {
@@ -341,12 +351,24 @@ export class BusinessClock {
   }
 
   /**
-   * The instant at which this clock reads the business-clock value `wall` (a wall time that a
-   * daylight-saving change skips or repeats gives one of the instants around it).
+   * Whether the wall time of an instant was already read earlier: the hour after a change back.
+   * Such a start cannot be named by a wall-clock text, which means its first reading.
+   */
+  isRepeated(instant: number): boolean {
+    const entry = this.dayEntry(Math.floor(instant / DAY_MS));
+    return typeof entry !== 'number' && instant >= entry.at && instant < entry.repeatUntil;
+  }
+
+  /**
+   * The instant at which this clock reads the business-clock value `wall`: of a wall time that
+   * a change back repeats, the first; of one that a change forward skips, the instant as read
+   * with the offset before the change.
    */
   instantOf(wall: number): number {
     // Twice, so that a guess on the far side of a change settles.
-    return wall - this.offsetAt(wall - this.offsetAt(wall));
+    const settled = wall - this.offsetAt(wall - this.offsetAt(wall));
+    const earlier = wall - this.offsetAt(settled - CHANGE_REACH_MS);
+    return earlier < settled && earlier + this.offsetAt(earlier) === wall ? earlier : settled;
   }
 
   /** The instants [first, end) of a business day "YYYY-MM-DD"; null for any other text. */
@@ -370,10 +392,7 @@ export class BusinessClock {
     if (day === this.lastDay) return this.lastEntry;
     let entry = day === this.otherDay ? this.otherEntry : this.days.get(day);
     if (entry === undefined) {
-      const before = this.midnightOffset(day);
-      const after = this.midnightOffset(day + 1);
-      entry =
-        before === after ? before : { at: this.shiftInstant(day * DAY_MS, before), before, after };
+      entry = this.buildEntry(day);
       this.days.set(day, entry);
     }
     this.otherDay = this.lastDay;
@@ -381,6 +400,21 @@ export class BusinessClock {
     this.lastDay = day;
     this.lastEntry = entry;
     return entry;
+  }
+
+  private buildEntry(day: number): number | IOffsetShift {
+    const dayStart = day * DAY_MS;
+    const before = this.midnightOffset(day);
+    const after = this.midnightOffset(day + 1);
+    if (before !== after) {
+      const at = this.shiftInstant(dayStart, before);
+      return { at, before, after, repeatUntil: at + Math.max(0, before - after) };
+    }
+    // The hour that a change back late on the day before repeats may run on into this day.
+    const earlier = this.midnightOffset(day - 1);
+    if (earlier <= before) return before;
+    const repeatUntil = this.shiftInstant(dayStart - DAY_MS, earlier) + earlier - before;
+    return repeatUntil > dayStart ? { at: dayStart, before, after, repeatUntil } : before;
   }
 
   /** The offset at 00:00 UTC of a day; each is shared by the day before and the day itself. */
@@ -487,7 +521,10 @@ export function writeSlotsOfDay(
   return writeSlots(Math.max(start, first), until, clock, servicesMs - (stop - until), into, at);
 }
 
-/** The slow road, for a period during which the zone's offset changes. */
+/**
+ * The slow road, for a period during which the zone's offset changes or whose wall times repeat
+ * earlier ones.
+ */
 function writeShiftingSlots(
   start: number,
   stop: number,
@@ -502,6 +539,8 @@ function writeShiftingSlots(
     slot < stop;
     slot += SLOT_STEP_MS
   ) {
+    // Each wall-clock start once, the first: a start text cannot name the second.
+    if (clock.isRepeated(slot)) continue;
     const minute = minuteOfDay(slot + clock.offsetAt(slot));
     into[at++] = slot > latestStart ? DISABLED_SLOTS[minute] : ENABLED_SLOTS[minute];
   }

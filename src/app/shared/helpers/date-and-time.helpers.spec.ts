@@ -161,13 +161,21 @@ describe('DateAndTimeHelpers', () => {
         60,
         [...quarters('02:00', 4), ...quarters('04:00', 4, 1)],
       ],
-      // 03:00 to 03:45 happen twice on 25 October.
+      // 03:00 to 03:45 happen twice on 25 October: each start is offered once, the first.
       [
         'autumn, 00:00 to 06:00',
         '2026-10-24T21:00:00Z',
         '2026-10-25T04:00:00Z',
         null,
-        [...quarters('00:00', 16), ...quarters('03:00', 12)],
+        [...quarters('00:00', 16), ...quarters('04:00', 8)],
+      ],
+      ['autumn, the repeated hour alone', '2026-10-25T01:00:00Z', '2026-10-25T02:00:00Z', null, []],
+      [
+        'autumn, from the repeated hour on, with an hour',
+        '2026-10-25T01:30:00Z',
+        '2026-10-25T03:00:00Z',
+        60,
+        quarters('04:00', 4, 1),
       ],
       [
         'a day after the change, built before it',
@@ -303,12 +311,12 @@ describe('DateAndTimeHelpers', () => {
         [...quarters('00:00', 12), ...quarters('04:00', 4, 1)],
       ],
       [
-        'the night summer time ends (04:00 is 03:00 again, so 03:00 to 03:45 come twice)',
+        'the night summer time ends (04:00 is 03:00 again: 03:00 to 03:45 are offered once)',
         '2026-10-24',
         '2026-10-24T20:00:00Z',
         '2026-10-25T01:30:00Z',
         quarters('23:00', 4),
-        [...quarters('00:00', 16, 15), ...quarters('03:00', 2, 0)],
+        quarters('00:00', 16, 15),
       ],
     ])(
       'a period past midnight on %s offers each slot under its own day',

@@ -10,6 +10,7 @@ import {
   servicesTimeMs,
   TDateInput,
   TTimedServices,
+  writeSlotsOfDay,
 } from './business-clock.helper';
 
 export type { TDateInput, TTimedServices } from './business-clock.helper';
@@ -38,6 +39,16 @@ function toDate(date: TDateInput | null | undefined): Date | null {
 
 function localDay(date: Date): string {
   return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+function holdsSlot(
+  period: IWorkTimePeriod | null | undefined,
+  bounds: readonly [number, number],
+  clock: BusinessClock,
+  scratch: ITimeInterval[],
+): boolean {
+  const start = readInstant(period?.startTime);
+  return writeSlotsOfDay(start, readInstant(period?.stopTime), bounds, clock, 0, scratch, 0) > 0;
 }
 
 const byStartText = (a: IWorkTimePeriod, b: IWorkTimePeriod): number =>
@@ -151,6 +162,29 @@ export class DateAndTimeHelpers {
       chosenServices,
       chosenDate,
     );
+  }
+
+  /**
+   * The days of an answer that hold a slot on the business clock, disabled ones included: a day
+   * whose periods start only after its own midnight is not one of them.
+   */
+  static getDaysWithSlots(
+    workTimes: IAvailableWorkTimes | null | undefined,
+    tenantTimezone: string | null | undefined,
+  ): Set<string> {
+    const days = new Set<string>();
+    const clock = BusinessClock.of(tenantTimezone);
+    const scratch: ITimeInterval[] = [];
+    for (const byDay of Object.values(workTimes ?? {})) {
+      if (!byDay || typeof byDay !== 'object') continue;
+      for (const [day, list] of Object.entries(byDay)) {
+        const bounds = days.has(day) || !Array.isArray(list) ? null : clock.dayBounds(day);
+        if (bounds && list.some((period) => holdsSlot(period, bounds, clock, scratch))) {
+          days.add(day);
+        }
+      }
+    }
+    return days;
   }
 
   /**

@@ -5,6 +5,7 @@ import { environment } from '../../../../environments/environment';
 import { ERouterPages } from '../../../router.enums';
 import { ParametersListComponent } from './parameters-list.component';
 import { ParametersListModule } from './parameters-list.module';
+import { onPhoneIn } from '../../../shared/helpers/phone-zone.testing';
 
 const service = (id: number, price: number, duration: number, photo: string | null = null) =>
   ({ id, advertisingName: `Service ${id}`, price, duration, photo }) as IService;
@@ -169,5 +170,17 @@ describe('ParametersListComponent', () => {
       ['route', ERouterPages.ChooseDate],
       ['reset', 'time'],
     ]);
+  });
+
+  // Each start lies in the phone's own spring-forward gap; the business's clock has it.
+  it.each([
+    ['Europe/London', '2027-03-28 01:00:00', '28', '01:00'],
+    ['America/Los_Angeles', '2027-03-14 02:30:00', '14', '02:30'],
+    ['Pacific/Chatham', '2027-09-26 03:00:00', '26', '03:00'],
+  ])('on a phone in %s shows the start %s by its own digits', (zone, time, date, hours) => {
+    onPhoneIn(zone, () => show({ time }));
+    const value = text(boxes()[2].querySelector('.params__text')) ?? '';
+    expect(value.startsWith(`${date} `)).toBe(true);
+    expect(value.endsWith(`${t('visitDetails.in')} ${hours}`)).toBe(true);
   });
 });

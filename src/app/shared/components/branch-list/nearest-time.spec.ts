@@ -46,6 +46,11 @@ describe('nearestTime', () => {
     // Summer time starts at 04:00 Kyiv time; the stale stored offset is not read.
     ['America/Los_Angeles', '2027-03-28T00:30:00Z', '2027-03-28', '02:45'],
     ['Europe/Kyiv', '2027-03-28T01:05:00Z', '2027-03-28', '04:15'],
+    // 02:50 in Kyiv before the jump to 04:00, and 03:50 before the hour back to 03:00.
+    ['Europe/London', '2027-03-28T00:50:00Z', '2027-03-28', '04:00'],
+    ['Pacific/Chatham', '2027-10-31T00:50:00Z', '2027-10-31', '03:00'],
+    ['Asia/Kolkata', '2027-10-31T00:05:00Z', '2027-10-31', '03:15'],
+    ['America/Los_Angeles', '2027-10-31T01:05:00Z', '2027-10-31', '03:15'],
   ])('on a phone in %s at %s the business zone gives %s %s', (zone, now, day, time) => {
     setPhoneZone(zone);
     expect(nearestTime(Date.parse(now), 'Europe/Kyiv', String(-8 * HOUR))).toEqual({

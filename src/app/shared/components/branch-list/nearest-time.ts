@@ -1,4 +1,4 @@
-import { visitClockValue } from '../../helpers/visit-clock.helper';
+import { visitClock } from '../../helpers/visit-clock.helper';
 
 export interface INearestTime {
   /** The business's date, YYYY-MM-DD. */
@@ -7,7 +7,9 @@ export interface INearestTime {
   freeHours: string;
 }
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
+const QUARTER_MS = 15 * 60_000;
+
+const modulo = (value: number, divisor: number): number => ((value % divisor) + divisor) % divisor;
 
 /**
  * The nearest bookable time a branch card promises, from one reading of the clock, day and time
@@ -19,13 +21,13 @@ export function nearestTime(
   tenantTimezone?: string | null,
   storedOffset?: string | null,
 ): INearestTime {
-  const value = visitClockValue(now, tenantTimezone, storedOffset);
+  const clock = visitClock(tenantTimezone, storedOffset);
+  const value = clock.businessValue(now);
   if (!Number.isFinite(value)) return { freeDay: '', freeHours: '' };
-  const business = new Date(value);
-  const hours = business.getUTCHours();
-  const quarter = Math.floor(business.getUTCMinutes() / 15) + 1;
-  return {
-    freeDay: business.toISOString().slice(0, 10),
-    freeHours: quarter <= 3 ? `${pad2(hours)}:${15 * quarter}` : `${pad2(hours + 1)}:00`,
-  };
+  // The quarter hour is counted in real time and then read on the clock: on a night of a
+  // daylight-saving change the wall clock skips or repeats an hour.
+  const next = new Date(clock.businessValue(now - modulo(value, QUARTER_MS) + QUARTER_MS));
+  const freeDay = new Date(value).toISOString().slice(0, 10);
+  const sameDay = next.toISOString().slice(0, 10) === freeDay;
+  return { freeDay, freeHours: sameDay ? next.toISOString().slice(11, 16) : '24:00' };
 }

@@ -91,6 +91,17 @@ describe('CalendarComponent', () => {
     expect(element.querySelectorAll('[aria-current="date"]')).toHaveLength(1);
   });
 
+  it('moves the frame when today moves on, keeping the chosen day', () => {
+    const { fixture, host, element, button } = render('2026-12-15', null, '2026-12-15');
+    host.today = '2026-12-16';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(button('16 December 2026')?.getAttribute('aria-current')).toBe('date');
+    expect(element.querySelectorAll('[aria-current="date"]')).toHaveLength(1);
+    expect(button('15 December 2026')?.getAttribute('aria-pressed')).toBe('true');
+    expect(host.reported).toEqual([]);
+  });
+
   it('starts on the given day, selected in its month, and reports nothing', () => {
     const { host, element, button } = render('2027-01-20');
     expect(element.querySelector('.month-title')?.textContent?.trim()).toBe('January');

@@ -78,8 +78,9 @@ export class CalendarComponent implements OnChanges, OnInit {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['daysConfig'] && this.daysConfig) {
       this.calendarOptions = { ...CALENDAR_DEFAULT_OPTIONS, daysConfig: this.daysConfig };
-      if (this.month) this.draw();
     }
+    // Today moves on at midnight while the month shows.
+    if ((changes['daysConfig'] || changes['today']) && this.month) this.draw();
   }
 
   ngOnInit(): void {

@@ -41,6 +41,7 @@ function localDay(date: Date): string {
   return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** Whether a period gives a slot that starts within a day's bounds. */
 function holdsSlot(
   period: IWorkTimePeriod | null | undefined,
   bounds: readonly [number, number],
@@ -166,7 +167,7 @@ export class DateAndTimeHelpers {
 
   /**
    * The days of an answer that hold a slot on the business clock, disabled ones included: a day
-   * whose periods start only after its own midnight is not one of them.
+   * listed only with free time past its own midnight is not one of them.
    */
   static getDaysWithSlots(
     workTimes: IAvailableWorkTimes | null | undefined,

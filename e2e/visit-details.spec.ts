@@ -489,19 +489,21 @@ test.describe('booking hub', () => {
     await takeScreenshots(page, 'hub-long-name');
   });
 
-  test('a hub whose route names no branch shows no branch in its header', async ({
+  test('a hub whose route names another branch gives way to the hub of the chosen one', async ({
     page,
     request,
   }) => {
     await openHub(page, request);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/visit-details/999');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await expectScreen(page, 'visit-details', '/visit-details/999');
-    await expect(header(page).locator('.header__branch')).toHaveCount(0);
-    await expect(header(page).getByRole('img')).toHaveCount(0);
-    await expect(bookingButton(page)).toBeDisabled();
+    for (const address of ['/visit-details/999', '/visit-details/12', '/visit-details/podil']) {
+      await page.evaluate((target) => {
+        history.pushState(null, '', target);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, address);
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await expect(header(page).locator('.header__branch'), address).toContainText(
+        'Lumen Studio Podil',
+      );
+    }
     await expect(
       header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }),
     ).toBeVisible();

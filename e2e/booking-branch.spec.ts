@@ -89,7 +89,7 @@ test.describe('a booking screen without its branch', () => {
     expect(boxes).toEqual([]);
   });
 
-  test("a hub of a branch the business does not have gives way to the hub of its only branch", async ({
+  test('a hub of a branch the business does not have gives way to the hub of its only branch', async ({
     page,
     request,
   }) => {

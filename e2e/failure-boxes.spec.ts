@@ -1,5 +1,9 @@
 import { expect } from '@playwright/test';
 import {
+  REPEATED_MESSAGE_QUIET_MS,
+  REQUEST_FAILED_MESSAGE as FAILED,
+} from '../src/app/shared/entities/common/messages.constants';
+import {
   collectMessageBoxes,
   expectScreen,
   installPageClock,
@@ -8,8 +12,6 @@ import {
   waitForCalls,
 } from './support';
 import { backZone, hubRow, MONDAY_MORNING, openPodilHub } from './booking-road';
-
-const FAILED = 'Something went wrong...';
 
 /** Each list a branch asks for at the hub, and the chooser that asks for it again. */
 const LISTS = [
@@ -44,7 +46,7 @@ test.describe('one box per failure', () => {
       expect(boxes).toEqual([FAILED]);
 
       // Later, the same failure is told again.
-      await page.clock.fastForward(2000);
+      await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
       await backZone(page, screen).click();
       await expectScreen(page, 'visit-details', '/visit-details/11');
       await hubRow(page, row).click();

@@ -50,6 +50,12 @@ test.describe('a number typed key by key', () => {
       request,
     }) => {
       const form = await openForm(page, request);
+      for (const typed of TYPED_INTERNATIONAL_FORMS) {
+        await form.phone.clear();
+        await form.phone.pressSequentially(typed);
+        await expect(form.phone, typed).toHaveValue('(067)123-4567');
+        await expect(form.send, typed).toBeEnabled();
+      }
       for (const [typed, shown] of TYPED_UNREADABLE_NUMBERS) {
         await form.phone.clear();
         await form.phone.pressSequentially(typed);
@@ -62,12 +68,8 @@ test.describe('a number typed key by key', () => {
       await expect(form.phone).toHaveValue('+38(067)123-45');
       await expect(form.send).toBeDisabled();
       await takeScreenshots(page, `${screen}-phone-with-code`);
-      for (const typed of TYPED_INTERNATIONAL_FORMS) {
-        await form.phone.clear();
-        await form.phone.pressSequentially(typed);
-        await expect(form.phone, typed).toHaveValue('(067)123-4567');
-        await expect(form.send, typed).toBeEnabled();
-      }
+      await form.phone.clear();
+      await form.phone.pressSequentially(TYPED_INTERNATIONAL_FORMS[0]);
       await form.send.click();
       await expectScreen(page, 'sms-verification', '/sms-verification');
       const [sms] = await waitForCalls(request, 'sendSMS');

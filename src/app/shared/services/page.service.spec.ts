@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import {
+  REPEATED_MESSAGE_QUIET_MS,
+  REQUEST_FAILED_MESSAGE as FAILED,
+} from '../entities/common/messages.constants';
 import { ClockService } from './clock.service';
-import { PageService, REPEATED_MESSAGE_QUIET_MS } from './page.service';
-
-const FAILED = 'Something went wrong...';
+import { PageService } from './page.service';
 
 describe('PageService message box', () => {
   let now: number;

@@ -1,9 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { REPEATED_MESSAGE_QUIET_MS } from '../entities/common/messages.constants';
 import { ClockService } from './clock.service';
-
-/** How long after its box closed the same text stays unsaid: one failure, one box. */
-export const REPEATED_MESSAGE_QUIET_MS = 2000;
 
 /** The web view's own page services: the blocking message box, reloading, index-page elements. */
 @Injectable({ providedIn: 'root' })

@@ -9,6 +9,7 @@ import {
   visibleScreen,
 } from './support';
 import {
+  followLink,
   hubRow,
   HUB,
   MONDAY_MORNING,
@@ -28,14 +29,6 @@ const BOOKING_ADDRESSES = [
   '/sms-verification',
   HUB,
 ];
-
-/** Changes the address as a followed link does, and waits until the router has settled. */
-async function followLink(page: Page, address: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 /** The specialists chooser as a client sees it working: cards, and not the empty block. */
 async function expectSpecialistsListed(page: Page) {

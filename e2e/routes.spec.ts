@@ -1,6 +1,6 @@
 import { ConsoleMessage, expect, Page } from '@playwright/test';
 import { callsOf, collectPageErrors, useScenario, test } from './support';
-import { on } from './booking-road';
+import { followLink, on } from './booking-road';
 
 /** Every address of the route table, the screen it opens and the parameter it shows. */
 const ADDRESSES: [string, string, [string, string]?][] = [
@@ -63,14 +63,6 @@ async function openPecherskHub(page: Page) {
   await expectScreen(page, ...PECHERSK_HUB);
 }
 
-/** Changes the address as a followed link does, and lets the router pick it up. */
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
-
 async function expectScreen(page: Page, address: string, screen: string, param?: [string, string]) {
   await expect(page).toHaveURL(address);
   // The wanted screen first, then it alone: before a transition starts the old one stands alone.
@@ -114,7 +106,7 @@ test.describe('route table', () => {
     const errors = collectPageErrors(page);
     await openPecherskHub(page);
     for (const [address, screen, param] of ADDRESSES.slice(1).concat([ADDRESSES[0]])) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(errors).toEqual([]);
@@ -145,7 +137,7 @@ test.describe('route table', () => {
     await expect.poll(() => loads.size).toBe(ADDRESSES.length);
 
     for (const [address, screen, param] of ADDRESSES.slice(1)) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(Object.fromEntries(loads)).toEqual(
@@ -157,11 +149,11 @@ test.describe('route table', () => {
     const errors = collectPageErrors(page);
     const consoleErrors = collectConsoleErrors(page);
     await openApp(page);
-    await openAddress(page, '/profile');
+    await followLink(page, '/profile');
     await expectScreen(page, '/profile', 'profile');
 
     for (const address of ['/nowhere', '/visit-details', '/profile/extra']) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, '/profile', 'profile');
     }
     // Through the store's navigation action: the failed navigation breaks nothing after it.

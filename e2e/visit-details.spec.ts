@@ -21,7 +21,7 @@ import {
   test,
   waitForCalls,
 } from './support';
-import { hubRow, on, openPodilHub } from './booking-road';
+import { followLink, hubRow, on, openPodilHub } from './booking-road';
 
 const PODIL = 11;
 const HAIRCUT = 11;
@@ -495,10 +495,7 @@ test.describe('booking hub', () => {
   }) => {
     await openHub(page, request);
     for (const address of ['/visit-details/999', '/visit-details/12', '/visit-details/podil']) {
-      await page.evaluate((target) => {
-        history.pushState(null, '', target);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, address);
+      await followLink(page, address);
       await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
       await expect(header(page).locator('.header__branch'), address).toContainText(
         'Lumen Studio Podil',

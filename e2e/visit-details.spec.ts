@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { REPEATED_MESSAGE_QUIET_MS } from '../src/app/shared/entities/common/messages.constants';
 import {
   appState,
   businessToday,
@@ -10,6 +11,7 @@ import {
   dispatch,
   expectAccessible,
   expectScreen,
+  installPageClock,
   IScenario,
   loginThroughStore,
   openApp,
@@ -254,6 +256,7 @@ test.describe('booking hub', () => {
     page,
     request,
   }) => {
+    await installPageClock(page);
     await loggedInHub(page, request, { failures: { 'create-visit': { status: 500 } } });
     await fullBooking(page);
     const before = (await appState(page)).visit;
@@ -268,7 +271,8 @@ test.describe('booking hub', () => {
       before.serviceIds,
       before.time,
     ]);
-    // The hub can be tapped again.
+    // The hub can be tapped again; past the quiet time its failure is told again.
+    await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
     await bookingButton(page).click();
     await expect.poll(() => messages.length).toBe(2);
     expect(await callsOf(request, 'create-visit')).toHaveLength(2);
@@ -329,7 +333,7 @@ test.describe('booking hub', () => {
           !!s.visit.servicesListLoadingStatus.error && !!s.visit.specialistListLoadingStatus.error,
       );
 
-    test('one box on the hub; a chooser that asks again gets its own', async ({
+    test('one box on the hub; a chooser that asks again at once adds none', async ({
       page,
       request,
     }) => {
@@ -344,10 +348,10 @@ test.describe('booking hub', () => {
       await hubRow(page, 'visitDetails.service_label').click();
       await expectScreen(page, 'choose-services', '/choose-services');
       await waitForCalls(request, 'get-services-list', 2);
-      await expect.poll(() => messages).toHaveLength(2);
       await expect(
         on(page, 'choose-services').getByText(t('errors.empty_services_list')),
       ).toBeVisible();
+      expect(messages).toEqual(['Something went wrong...']);
     });
 
     test('a chooser opened while they are out: its list and the other one give one box', async ({

@@ -6,7 +6,7 @@ import {
 import {
   collectMessageBoxes,
   expectScreen,
-  installPageClock,
+  holdPageClock,
   openApp,
   test,
   waitForCalls,
@@ -29,12 +29,13 @@ test.describe('one box per failure', () => {
       page,
       request,
     }) => {
-      await installPageClock(page);
       const boxes = collectMessageBoxes(page);
       await openApp(page, request, {
         now: MONDAY_MORNING,
         failures: { [endpoint]: { status: 500 } },
       });
+      // The app's time stands still from the hub's box to the chooser's failure.
+      const held = await holdPageClock(page);
       await openPodilHub(page);
       await expect.poll(() => boxes).toEqual([FAILED]);
 
@@ -46,7 +47,7 @@ test.describe('one box per failure', () => {
       expect(boxes).toEqual([FAILED]);
 
       // Later, the same failure is told again.
-      await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
+      await holdPageClock(page, held + REPEATED_MESSAGE_QUIET_MS);
       await backZone(page, screen).click();
       await expectScreen(page, 'visit-details', '/visit-details/11');
       await hubRow(page, row).click();

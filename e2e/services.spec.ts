@@ -14,6 +14,7 @@ import {
   openApp,
   takeScreenshots,
   textOf,
+  holdPageClock,
   waitForCalls,
   waitForState,
   test,
@@ -371,6 +372,8 @@ test.describe('services chooser', () => {
     }) => {
       const errors = collectPageErrors(page);
       const messages = collectMessageBoxes(page);
+      // The app's time stands still from the hub's box to the chooser's failure.
+      await holdPageClock(page);
       // The hub's own request, made when the branch is chosen, fails the same way.
       await openAt(page, request, { failures: { 'get-services-list': failure } });
       await expect.poll(() => messages).toEqual(['Something went wrong...']);

@@ -13,6 +13,7 @@ import {
   dispatch,
   expectAccessible,
   expectScreen,
+  holdPageClock,
   IScenario,
   openApp,
   pressHardwareBack,
@@ -238,6 +239,8 @@ test.describe('specialist chooser', () => {
   }) => {
     const errors = collectPageErrors(page);
     const messages = collectMessageBoxes(page);
+    // The app's time stands still from the hub's box to the chooser's failure.
+    await holdPageClock(page);
     await openApp(page, request, {
       failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
     });

@@ -11,6 +11,7 @@ import {
   dispatch,
   expectAccessible,
   expectScreen,
+  holdPageClock,
   installPageClock,
   IScenario,
   loginThroughStore,
@@ -338,6 +339,8 @@ test.describe('booking hub', () => {
       request,
     }) => {
       const messages = collectMessageBoxes(page);
+      // The app's time stands still from the hub's box to the chooser's failure.
+      await holdPageClock(page);
       await openApp(page, request, { failures: BOTH_FAILED });
       await openPodilHub(page);
       await bothEnded(page);

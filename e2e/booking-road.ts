@@ -201,3 +201,11 @@ export async function stepThroughHistory(page: Page, direction: 'back' | 'forwar
   else await page.goForward();
   await waitForState(page, (s, id) => s.router.navigationId > id, before);
 }
+
+/** Changes the address as a followed link does, and lets the router pick it up. */
+export async function followLink(page: Page, address: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}

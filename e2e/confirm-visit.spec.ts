@@ -6,6 +6,7 @@ import {
   collectPageErrors,
   expectAccessible,
   expectScreen,
+  installPageClock,
   IScenario,
   reachConfirmVisit,
   takeScreenshots,
@@ -23,6 +24,7 @@ import {
   SLOW_ANSWER_MS,
   TAP_WHILE_WAITING,
 } from './booking-road';
+import { REPEATED_MESSAGE_QUIET_MS } from '../src/app/shared/entities/common/messages.constants';
 import {
   enterWholePhone,
   INTERNATIONAL_FORMS,
@@ -193,6 +195,7 @@ test.describe('confirm-visit', () => {
     request,
   }) => {
     const messages = collectMessageBoxes(page);
+    await installPageClock(page);
     const form = await openFilledForm(page, request);
     const failures = [
       { sms: 'refused' },
@@ -201,6 +204,8 @@ test.describe('confirm-visit', () => {
     ];
     for (const [i, failure] of failures.entries()) {
       await changeScenario(request, failure);
+      // Past the quiet time after the last box, or the same text would not be told again.
+      await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
       await form.confirm.click();
       await waitForCalls(request, 'sendSMS', i + 1);
       await expect.poll(() => messages.length).toBe(i + 1);

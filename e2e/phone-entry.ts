@@ -31,3 +31,19 @@ export async function enterWholePhone(field: Locator, text: string, how: TPhoneE
   await field.press('ControlOrMeta+A');
   await field.press('ControlOrMeta+V');
 }
+
+/** Anna's number typed key by key with its country code, each as a client may write it. */
+export const TYPED_INTERNATIONAL_FORMS = [
+  '+380 67 123 45 67',
+  '380671234567',
+  '+38 (067) 123-45-67',
+  '0038 067 123 45 67',
+];
+
+/** Typed numbers that are no national number, and what the field shows of each. */
+export const TYPED_UNREADABLE_NUMBERS: [string, string][] = [
+  ['+1 555 123 4567', '+15551234567'],
+  // The national number after the country code starts with 0.
+  ['+38 67 123 45 67', '+38671234567'],
+  ['555 123 4567', '(555)123-4567'],
+];

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { REPEATED_MESSAGE_QUIET_MS } from '../src/app/shared/entities/common/messages.constants';
 import {
   changeScenario,
   collectMessageBoxes,
@@ -7,6 +8,7 @@ import {
   expectAccessible,
   expectScreen,
   ILoggedRequest,
+  installPageClock,
   openApp,
   pressHardwareBack,
   requestLog,
@@ -181,6 +183,7 @@ test.describe('rating a visit from a push', () => {
     request,
   }) => {
     const messages = collectMessageBoxes(page);
+    await installPageClock(page);
     const push = await ratingPush(request);
     await openApp(page, request, { delays: { [widgetKey(push)]: 3000 } });
     await expectScreen(page, 'home', '/');
@@ -200,6 +203,8 @@ test.describe('rating a visit from a push', () => {
       delays: { [widgetKey(push)]: 0 },
       failures: { [widgetKey(push)]: { status: 500, message: 'Server error' } },
     });
+    // Past the quiet time after the first box, or the same text would not be told again.
+    await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
     await sendButton(page).click();
     await waitForWidget(request, push, 'POST');
     await expect(modal(page).locator('.content__progress')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { ConsoleMessage, expect, Page } from '@playwright/test';
 import { callsOf, collectPageErrors, useScenario, test } from './support';
+import { followLink, on } from './booking-road';
 
 /** Every address of the route table, the screen it opens and the parameter it shows. */
 const ADDRESSES: [string, string, [string, string]?][] = [
@@ -20,8 +21,17 @@ const ADDRESSES: [string, string, [string, string]?][] = [
   ['/notifications', 'notifications'],
 ];
 
-/** Addresses that only the app itself opens: a followed link gives way to this address and screen. */
-const REDIRECTED: Record<string, [string, string]> = { '/success-visit': ['/', 'home'] };
+/** The branch the addresses are followed at: Pechersk, whose hub is in the table. */
+const PECHERSK_HUB: [string, string] = ['/visit-details/12', 'visit-details'];
+
+/**
+ * Addresses that only the app itself opens: a followed link gives way to this address and
+ * screen. The code screen waits for a number that a code was sent to.
+ */
+const REDIRECTED: Record<string, [string, string]> = {
+  '/success-visit': PECHERSK_HUB,
+  '/sms-verification': PECHERSK_HUB,
+};
 
 /** Where a followed link to the address ends: its own screen, or the one it gives way to. */
 const shownFor = (address: string, screen: string): [string, string] =>
@@ -43,12 +53,14 @@ async function openApp(page: Page) {
   await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'home');
 }
 
-/** Changes the address as a followed link does, and lets the router pick it up. */
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
+/** Home, then a tap on the Pechersk branch: the booking screens serve it. */
+async function openPecherskHub(page: Page) {
+  await openApp(page);
+  await on(page, 'home')
+    .locator('klv-branch-list button')
+    .filter({ hasText: 'Lumen Studio Pechersk' })
+    .click();
+  await expectScreen(page, ...PECHERSK_HUB);
 }
 
 async function expectScreen(page: Page, address: string, screen: string, param?: [string, string]) {
@@ -92,9 +104,9 @@ test.describe('route table', () => {
 
   test('every address of the table opens its screen, with its parameter', async ({ page }) => {
     const errors = collectPageErrors(page);
-    await openApp(page);
+    await openPecherskHub(page);
     for (const [address, screen, param] of ADDRESSES.slice(1).concat([ADDRESSES[0]])) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(errors).toEqual([]);
@@ -121,11 +133,11 @@ test.describe('route table', () => {
         loads.set(screen, (loads.get(screen) ?? 0) + 1);
       }
     });
-    await openApp(page);
+    await openPecherskHub(page);
     await expect.poll(() => loads.size).toBe(ADDRESSES.length);
 
     for (const [address, screen, param] of ADDRESSES.slice(1)) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, ...shownFor(address, screen), param);
     }
     expect(Object.fromEntries(loads)).toEqual(
@@ -137,11 +149,11 @@ test.describe('route table', () => {
     const errors = collectPageErrors(page);
     const consoleErrors = collectConsoleErrors(page);
     await openApp(page);
-    await openAddress(page, '/profile');
+    await followLink(page, '/profile');
     await expectScreen(page, '/profile', 'profile');
 
     for (const address of ['/nowhere', '/visit-details', '/profile/extra']) {
-      await openAddress(page, address);
+      await followLink(page, address);
       await expectScreen(page, '/profile', 'profile');
     }
     // Through the store's navigation action: the failed navigation breaks nothing after it.

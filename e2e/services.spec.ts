@@ -14,6 +14,7 @@ import {
   openApp,
   takeScreenshots,
   textOf,
+  holdPageClock,
   waitForCalls,
   waitForState,
   test,
@@ -371,13 +372,16 @@ test.describe('services chooser', () => {
     }) => {
       const errors = collectPageErrors(page);
       const messages = collectMessageBoxes(page);
+      // The app's time stands still from the hub's box to the chooser's failure.
+      await holdPageClock(page);
       // The hub's own request, made when the branch is chosen, fails the same way.
       await openAt(page, request, { failures: { 'get-services-list': failure } });
       await expect.poll(() => messages).toEqual(['Something went wrong...']);
       await openChooser(page);
-      await expect.poll(() => messages).toHaveLength(2);
-      expect(new Set(messages)).toEqual(new Set(['Something went wrong...']));
+      // The chooser asks again and fails again at once: the box just closed told it already.
+      await waitForCalls(request, 'get-services-list', 2);
       await expect(screen(page).getByText(textOf('errors.empty_services_list'))).toBeVisible();
+      expect(messages).toEqual(['Something went wrong...']);
       await expect(screen(page).locator('ion-progress-bar')).toHaveCount(0);
       await expectAccessible(page);
       await takeScreenshots(page, 'services-failed');

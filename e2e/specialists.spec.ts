@@ -13,6 +13,7 @@ import {
   dispatch,
   expectAccessible,
   expectScreen,
+  holdPageClock,
   IScenario,
   openApp,
   pressHardwareBack,
@@ -232,12 +233,14 @@ test.describe('specialist chooser', () => {
     await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
   });
 
-  test('a list answered 500: the message and the empty state; back still works', async ({
+  test('a list answered 500: one message and the empty state; back still works', async ({
     page,
     request,
   }) => {
     const errors = collectPageErrors(page);
     const messages = collectMessageBoxes(page);
+    // The app's time stands still from the hub's box to the chooser's failure.
+    await holdPageClock(page);
     await openApp(page, request, {
       failures: { 'get-specialist-list': { status: 500, message: 'Server Error' } },
     });
@@ -247,9 +250,10 @@ test.describe('specialist chooser', () => {
     await expect.poll(() => messages).toEqual(['Something went wrong...']);
     await specialistRow(page).click();
     await expectScreen(page, 'choose-specialist', '/choose-specialist');
-    await expect.poll(() => messages).toHaveLength(2);
-    expect(new Set(messages)).toEqual(new Set(['Something went wrong...']));
+    // The chooser asks again and fails again at once: the box just closed told it already.
+    await waitForCalls(request, 'get-specialist-list', 2);
     await expect(chooser(page).getByText(textOf('errors.empty_specialist_list'))).toBeVisible();
+    expect(messages).toEqual(['Something went wrong...']);
     await expect(chooser(page).locator('ion-progress-bar')).toHaveCount(0);
     await expectAccessible(page);
     await takeScreenshots(page, 'choose-specialist-failed');

@@ -37,6 +37,18 @@ export async function installPageClock(page: Page) {
 }
 
 /**
+ * Stops the page's clock at an instant (its now, unless given), while its timers run on: what the
+ * app does within a span of its time then does not hang on how fast the machine drives the
+ * story. Gives the instant.
+ */
+export async function holdPageClock(page: Page, instant?: number): Promise<number> {
+  await installPageClock(page);
+  const at = instant ?? (await page.evaluate(() => Date.now()));
+  await page.clock.setFixedTime(at);
+  return at;
+}
+
+/**
  * Every story runs against a stand-in server of its worker, from its fresh demo data (whatever
  * the worker's story before left), and in a pinned suite on a page whose clock stands at the
  * suite's instant.

@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import type { IService, ISpecialist } from '../src/app/api/models/visit.models';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { REPEATED_MESSAGE_QUIET_MS } from '../src/app/shared/entities/common/messages.constants';
 import {
   appState,
   businessToday,
@@ -10,6 +11,8 @@ import {
   dispatch,
   expectAccessible,
   expectScreen,
+  holdPageClock,
+  installPageClock,
   IScenario,
   loginThroughStore,
   openApp,
@@ -21,7 +24,7 @@ import {
   test,
   waitForCalls,
 } from './support';
-import { hubRow, on, openPodilHub } from './booking-road';
+import { followLink, hubRow, on, openPodilHub } from './booking-road';
 
 const PODIL = 11;
 const HAIRCUT = 11;
@@ -254,6 +257,7 @@ test.describe('booking hub', () => {
     page,
     request,
   }) => {
+    await installPageClock(page);
     await loggedInHub(page, request, { failures: { 'create-visit': { status: 500 } } });
     await fullBooking(page);
     const before = (await appState(page)).visit;
@@ -268,7 +272,8 @@ test.describe('booking hub', () => {
       before.serviceIds,
       before.time,
     ]);
-    // The hub can be tapped again.
+    // The hub can be tapped again; past the quiet time its failure is told again.
+    await page.clock.fastForward(REPEATED_MESSAGE_QUIET_MS);
     await bookingButton(page).click();
     await expect.poll(() => messages.length).toBe(2);
     expect(await callsOf(request, 'create-visit')).toHaveLength(2);
@@ -329,11 +334,13 @@ test.describe('booking hub', () => {
           !!s.visit.servicesListLoadingStatus.error && !!s.visit.specialistListLoadingStatus.error,
       );
 
-    test('one box on the hub; a chooser that asks again gets its own', async ({
+    test('one box on the hub; a chooser that asks again at once adds none', async ({
       page,
       request,
     }) => {
       const messages = collectMessageBoxes(page);
+      // The app's time stands still from the hub's box to the chooser's failure.
+      await holdPageClock(page);
       await openApp(page, request, { failures: BOTH_FAILED });
       await openPodilHub(page);
       await bothEnded(page);
@@ -344,10 +351,10 @@ test.describe('booking hub', () => {
       await hubRow(page, 'visitDetails.service_label').click();
       await expectScreen(page, 'choose-services', '/choose-services');
       await waitForCalls(request, 'get-services-list', 2);
-      await expect.poll(() => messages).toHaveLength(2);
       await expect(
         on(page, 'choose-services').getByText(t('errors.empty_services_list')),
       ).toBeVisible();
+      expect(messages).toEqual(['Something went wrong...']);
     });
 
     test('a chooser opened while they are out: its list and the other one give one box', async ({
@@ -489,19 +496,18 @@ test.describe('booking hub', () => {
     await takeScreenshots(page, 'hub-long-name');
   });
 
-  test('a hub whose route names no branch shows no branch in its header', async ({
+  test('a hub whose route names another branch gives way to the hub of the chosen one', async ({
     page,
     request,
   }) => {
     await openHub(page, request);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/visit-details/999');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await expectScreen(page, 'visit-details', '/visit-details/999');
-    await expect(header(page).locator('.header__branch')).toHaveCount(0);
-    await expect(header(page).getByRole('img')).toHaveCount(0);
-    await expect(bookingButton(page)).toBeDisabled();
+    for (const address of ['/visit-details/999', '/visit-details/12', '/visit-details/podil']) {
+      await followLink(page, address);
+      await expectScreen(page, 'visit-details', `/visit-details/${PODIL}`);
+      await expect(header(page).locator('.header__branch'), address).toContainText(
+        'Lumen Studio Podil',
+      );
+    }
     await expect(
       header(page).getByRole('button', { name: ACCESSIBLE_NAMES.ua.account }),
     ).toBeVisible();

@@ -7,8 +7,15 @@ import { NavController } from '@ionic/angular';
 import { Store, StoreModule } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { IBranch } from './api/models/tenant.models';
-import { ICustomerAccount } from './api/models/visit.models';
-import { guestOnlyGuard, successGuard } from './app-routing.guards';
+import { IApiUserVisit, ICustomerAccount, IConfirmForm } from './api/models/visit.models';
+import {
+  bookingBranchGuard,
+  codeScreenGuard,
+  dayChooserGuard,
+  guestOnlyGuard,
+  hubBranchGuard,
+  successGuard,
+} from './app-routing.guards';
 import { reducers } from './store/reducers';
 import { VisitActions } from './store/visit/visit.actions';
 
@@ -27,8 +34,23 @@ describe('route guards', () => {
       imports: [StoreModule.forRoot(reducers)],
       providers: [
         provideRouter([
-          { path: 'sms-verification', component: EmptyScreenPage, canActivate: [guestOnlyGuard] },
+          {
+            path: 'sms-verification',
+            component: EmptyScreenPage,
+            canActivate: [guestOnlyGuard, codeScreenGuard],
+          },
           { path: 'success-visit', component: EmptyScreenPage, canActivate: [successGuard] },
+          {
+            path: 'visit-details/:branchId',
+            component: EmptyScreenPage,
+            canActivate: [hubBranchGuard],
+          },
+          {
+            path: 'choose-services',
+            component: EmptyScreenPage,
+            canActivate: [bookingBranchGuard],
+          },
+          { path: 'choose-date', component: EmptyScreenPage, canActivate: [dayChooserGuard] },
           { path: '**', component: EmptyScreenPage },
         ]),
         provideLocationMocks(),
@@ -50,6 +72,16 @@ describe('route guards', () => {
     );
   const chooseBranch = () =>
     store.dispatch(VisitActions.chooseBranch({ branch: { id: 11 } as IBranch }));
+  /** The number the code was sent to, as the confirm and login screens store it. */
+  const sendCodeFor = (isLogin: boolean) => {
+    store.dispatch(VisitActions.setLoginStatus({ loginStatus: isLogin }));
+    const confirmForm = { userPhone: '0501234567', userName: '', userComment: '' } as IConfirmForm;
+    store.dispatch(VisitActions.saveConfirmForm({ confirmForm }));
+  };
+  const loginCode = () => sendCodeFor(true);
+  const bookingCode = () => sendCodeFor(false);
+  const moveVisit = () =>
+    store.dispatch(VisitActions.transferVisitStart({ visit: { id: 901 } as IApiUserVisit }));
   /** The browser's own step through the history, waited out. */
   const historyTo = async (url: string) => {
     const ended = firstValueFrom(
@@ -62,6 +94,7 @@ describe('route guards', () => {
   };
 
   it('open the code screen to a guest, by the app or by the history', async () => {
+    sendCodeFor(true);
     await router.navigateByUrl('/sms-verification');
     expect(router.url).toBe('/sms-verification');
     await router.navigateByUrl('/home');
@@ -73,6 +106,7 @@ describe('route guards', () => {
     ['with a branch chosen, to its hub', true, '/visit-details/11'],
     ['without one, home', false, '/'],
   ])('send a logged-in client from the code screen %s', async (_case, hasBranch, url) => {
+    sendCodeFor(true);
     logIn();
     if (hasBranch) chooseBranch();
     await router.navigateByUrl('/sms-verification');
@@ -96,5 +130,32 @@ describe('route guards', () => {
     await historyTo('/success-visit');
     expect(router.url).toBe('/visit-details/11');
     expect(location.path()).toBe('/visit-details/11');
+  });
+
+  it.each([
+    ['a chooser without a branch', '/choose-services', [], '/'],
+    ['a chooser with one', '/choose-services', [chooseBranch], '/choose-services'],
+    ['the day chooser without a branch', '/choose-date', [], '/'],
+    ['the day chooser moving a visit', '/choose-date', [moveVisit], '/choose-date'],
+    ['the hub of no chosen branch', '/visit-details/11', [], '/'],
+    ['the hub of another branch', '/visit-details/12', [chooseBranch], '/visit-details/11'],
+    ['the hub of the chosen branch', '/visit-details/11', [chooseBranch], '/visit-details/11'],
+    ['the code screen with no number', '/sms-verification', [chooseBranch], '/visit-details/11'],
+    ['the code of a booking without a branch', '/sms-verification', [bookingCode], '/'],
+    [
+      'the code of a booking',
+      '/sms-verification',
+      [chooseBranch, bookingCode],
+      '/sms-verification',
+    ],
+    ['the code of a login', '/sms-verification', [loginCode], '/sms-verification'],
+  ])('open %s at the address: %s ends at %s', async (_case, address, steps, url) => {
+    for (const step of steps) step();
+    await router.navigateByUrl('/personal-account');
+    await historyTo(address);
+    expect(router.url).toBe(url);
+    expect(location.path()).toBe(url);
+    // A screen given way by the history still moves back.
+    expect(nav.setDirection).toHaveBeenCalledTimes(url === address ? 0 : 1);
   });
 });

@@ -1,6 +1,13 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
-import { guestOnlyGuard, successGuard } from './app-routing.guards';
+import {
+  bookingBranchGuard,
+  codeScreenGuard,
+  dayChooserGuard,
+  guestOnlyGuard,
+  hubBranchGuard,
+  successGuard,
+} from './app-routing.guards';
 import { FirstScreenPreloading } from './first-screen-preloading';
 import { ERouterPages, ERouterParams } from './router.enums';
 
@@ -13,11 +20,13 @@ export const routes: Routes = [
   },
   {
     path: `${ERouterPages.VisitDetails}/:${ERouterParams.BranchId}`,
+    canActivate: [hubBranchGuard],
     loadChildren: () =>
       import('./pages/visit-details/visit-details.module').then((m) => m.VisitDetailsPageModule),
   },
   {
     path: ERouterPages.ChooseSpecialist,
+    canActivate: [bookingBranchGuard],
     loadChildren: () =>
       import('./pages/choose-specialist/choose-specialist.module').then(
         (m) => m.ChooseSpecialistPageModule,
@@ -25,6 +34,7 @@ export const routes: Routes = [
   },
   {
     path: `${ERouterPages.SpecialistDetails}/:${ERouterParams.SpecialistId}`,
+    canActivate: [bookingBranchGuard],
     loadChildren: () =>
       import('./pages/specialist-details/specialist-details.module').then(
         (m) => m.SpecialistDetailsPageModule,
@@ -32,6 +42,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ChooseServices,
+    canActivate: [bookingBranchGuard],
     loadChildren: () =>
       import('./pages/choose-services/choose-services.module').then(
         (m) => m.ChooseServicesPageModule,
@@ -39,13 +50,13 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ConfirmVisit,
-    canActivate: [guestOnlyGuard],
+    canActivate: [guestOnlyGuard, bookingBranchGuard],
     loadChildren: () =>
       import('./pages/confirm-visit/confirm-visit.module').then((m) => m.ConfirmVisitPageModule),
   },
   {
     path: ERouterPages.SmsVerification,
-    canActivate: [guestOnlyGuard],
+    canActivate: [guestOnlyGuard, codeScreenGuard],
     loadChildren: () =>
       import('./pages/sms-verification/sms-verification.module').then(
         (m) => m.SmsVerificationPageModule,
@@ -59,6 +70,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ChooseDate,
+    canActivate: [dayChooserGuard],
     loadChildren: () =>
       import('./pages/choose-date/choose-date.module').then((m) => m.ChooseDatePageModule),
   },

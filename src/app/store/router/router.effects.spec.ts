@@ -21,7 +21,9 @@ import { ERouterPages, ERouterParams } from '../../router.enums';
 import { EAlertButton } from '../../shared/entities/common/common.enums';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
 import { AppExitService } from '../../shared/services/app-exit.service';
+import { IBranch } from '../../api/models/tenant.models';
 import { reducers } from '../reducers';
+import { VisitActions } from '../visit/visit.actions';
 import { RouterActions, TRouterUrl } from './router.actions';
 import { RouterEffects, toSegments } from './router.effects';
 import { RouterSelectors } from './router.selectors';
@@ -79,6 +81,11 @@ describe('RouterEffects', () => {
     store.selectSignal(RouterSelectors.selectRouteParam(name))();
 
   describe('go', () => {
+    // The hub and the booking screens serve the chosen branch.
+    beforeEach(() => {
+      store.dispatch(VisitActions.chooseBranch({ branch: { id: 12 } as IBranch }));
+    });
+
     it.each<[string, TRouterUrl, string, string]>([
       ['the empty text', ERouterPages.Home, '/', 'home'],
       ['a path text', ERouterPages.Login, '/login', 'login'],
@@ -99,7 +106,6 @@ describe('RouterEffects', () => {
         ERouterParams.SpecialistId,
         '7',
       ],
-      [[ERouterPages.VisitDetails, 'abc'], '/visit-details/abc', ERouterParams.BranchId, 'abc'],
     ])('with %j opens %s and hands on the parameter', async (url, address, name, value) => {
       await go(url);
       expect(router.url).toBe(address);
@@ -109,6 +115,16 @@ describe('RouterEffects', () => {
       const other =
         name === ERouterParams.BranchId ? ERouterParams.SpecialistId : ERouterParams.BranchId;
       expect(param(other)).toBeUndefined();
+    });
+
+    it('with a hub of a branch id that is not the chosen one opens the chosen hub', async () => {
+      const redirected = firstValueFrom(
+        router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+      );
+      store.dispatch(RouterActions.go({ url: [ERouterPages.VisitDetails, 'abc'] }));
+      await redirected;
+      expect(router.url).toBe('/visit-details/12');
+      expect(param(ERouterParams.BranchId)).toBe('12');
     });
 
     it.each<[string, TRouterUrl]>([

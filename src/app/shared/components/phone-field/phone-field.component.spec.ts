@@ -52,6 +52,31 @@ function type(input: HTMLInputElement, text: string) {
   }
 }
 
+/**
+ * Key by key as a keyboard types: `beforeinput`, which the mask may refuse, then the character
+ * at the caret and `input`.
+ */
+function press(input: HTMLInputElement, text: string) {
+  input.focus();
+  for (const character of text) {
+    const before = new InputEvent('beforeinput', {
+      inputType: 'insertText',
+      data: character,
+      bubbles: true,
+      cancelable: true,
+    });
+    input.dispatchEvent(before);
+    if (before.defaultPrevented) continue;
+    const { value, selectionStart, selectionEnd } = input;
+    const from = selectionStart ?? value.length;
+    input.value = value.slice(0, from) + character + value.slice(selectionEnd ?? from);
+    input.setSelectionRange(from + 1, from + 1);
+    input.dispatchEvent(
+      new InputEvent('input', { inputType: 'insertText', data: character, bubbles: true }),
+    );
+  }
+}
+
 describe('phone field', () => {
   it.each([
     ['0501234567', '(050)123-4567', '0501234567', true],
@@ -68,6 +93,47 @@ describe('phone field', () => {
     expect(phone.value).toBe(shown);
     expect(phoneDigits(phone.value)).toBe(digits);
     expect(phone.valid).toBe(valid);
+  });
+
+  it.each([
+    ['+380 67 123 45 67', '(067)123-4567', true],
+    ['380671234567', '(067)123-4567', true],
+    ['+38 (067) 123-45-67', '(067)123-4567', true],
+    ['0038 067 123 45 67', '(067)123-4567', true],
+    ['050 123 45 67', '(050)123-4567', true],
+    // Short of its end, the number shows as typed, with its code, and is not complete.
+    ['+380 67 123 45', '+38(067)123-45', false],
+    ['38067', '38(067', false],
+    // A digit past the end goes nowhere, as in the national pattern.
+    ['+380 67 123 45 678', '(067)123-4567', true],
+    // Another country's number shows as typed and never counts; a national one starts with 0.
+    ['+1 555 123 4567', '+15551234567', false],
+    ['+38 67 123 45 67', '+38671234567', false],
+    ['0048 123 456 789', '0048123456789', false],
+    ['555 123 4567', '(555)123-4567', false],
+  ])('keys %j show %j, valid: %s', async (keys, shown, valid) => {
+    const { input, phone } = await render();
+    press(input, keys);
+    expect(input.value).toBe(shown);
+    expect(phone.value).toBe(shown);
+    expect(phone.valid).toBe(valid);
+  });
+
+  it('a number typed with its code, then shortened, is a national number being typed', async () => {
+    const { input, phone } = await render();
+    press(input, '+380671234567');
+    input.setSelectionRange(input.value.length, input.value.length);
+    const back = new InputEvent('beforeinput', {
+      inputType: 'deleteContentBackward',
+      bubbles: true,
+      cancelable: true,
+    });
+    input.dispatchEvent(back);
+    input.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    expect(phone.value).toBe('(067)123-456');
+    press(input, '8');
+    expect(phone.value).toBe('(067)123-4568');
+    expect(phoneDigits(phone.value)).toBe('0671234568');
   });
 
   it('shows the digits the form writes in the pattern, and stays valid', async () => {
@@ -132,6 +198,8 @@ describe('phone field', () => {
     ['+15551234567', null],
     ['+380 67 123 45 678', null],
     ['5551234567890', null],
+    ['5551234567', null],
+    ['3801234567', null],
   ])('reads %j as the national digits %j', (stored, digits) => {
     expect(nationalPhoneDigits(stored)).toBe(digits);
   });
@@ -141,6 +209,7 @@ describe('phone field', () => {
     ['0671234567', true],
     ['+380671234567', false],
     ['(067)123-456', false],
+    ['(555)123-4567', false],
   ])('a control holding %j is complete: %s', (value, valid) => {
     expect(new FormControl(value, PHONE_VALIDATORS).valid).toBe(valid);
   });

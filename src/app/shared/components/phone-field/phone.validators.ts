@@ -1,6 +1,8 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
 export const PHONE_DIGITS = 10;
+/** Every national number starts with it; the country code 38 goes before it. */
+const NATIONAL_PREFIX = '0';
 
 /** The number with its country code 38: "380", "+380" or "00380", then the national digits. */
 const WITH_COUNTRY_CODE = /^(?:00)?38(0\d{0,9})$/;
@@ -23,25 +25,26 @@ export function hasCountryCode(text: string | null | undefined): boolean {
 /**
  * The national digits of a phone text: "+380671234567", "+38 (067) 123-45-67" and
  * "380671234567" all read as "0671234567". Null when the text has a country code other than 38,
- * or more national digits than ten: such a number cannot be read, and cutting it would make a
- * different one.
+ * more national digits than ten, or national digits that do not start with 0, as a national
+ * number always does: such a number cannot be read, and cutting it would make a different one.
  */
 export function nationalPhoneDigits(text: string | null | undefined): string | null {
   const digits = phoneDigits(text);
-  if (!hasCountryCode(text)) return digits;
-  return WITH_COUNTRY_CODE.exec(digits)?.[1] ?? null;
+  if (hasCountryCode(text)) return WITH_COUNTRY_CODE.exec(digits)?.[1] ?? null;
+  return digits === '' || digits.startsWith(NATIONAL_PREFIX) ? digits : null;
 }
 
 /**
- * Complete: ten digits, whatever the mask draws around them. A text still written with a country
- * code never passed through the field, which reads such a number itself: its digits are not the
- * ones to send.
+ * Complete: ten digits that start with 0, whatever the mask draws around them. A text still
+ * written with a country code never passed through the field, which reads such a number itself:
+ * its digits are not the ones to send.
  */
 export function completePhoneValidator(control: AbstractControl): ValidationErrors | null {
   const text = control.value as string | null;
   if (hasCountryCode(text)) return { phoneCountryCode: true };
-  const count = phoneDigits(text).length;
-  return count === PHONE_DIGITS ? null : { phoneIncomplete: { digits: count } };
+  const digits = phoneDigits(text);
+  if (digits.length !== PHONE_DIGITS) return { phoneIncomplete: { digits: digits.length } };
+  return digits.startsWith(NATIONAL_PREFIX) ? null : { phoneNotNational: true };
 }
 
 /** The validators of a phone control: something typed, and all ten digits. */

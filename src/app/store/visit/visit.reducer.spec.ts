@@ -263,16 +263,9 @@ describe('visitReducer', () => {
     ['deleteUserDate', VisitActions.deleteUserDate()],
     ['checkSmsErrorHandler', VisitActions.checkSmsErrorHandler()],
     [
-      'getAnySpecialistList requested',
-      VisitActions.getAnySpecialistList.requested({ booking: BOOKING, isComplete: true }),
-    ],
-    [
       'getAnySpecialistList succeeded',
       VisitActions.getAnySpecialistList.succeeded({ payload: specialistList }),
     ],
-    ['getAnySpecialistList failed', VisitActions.getAnySpecialistList.failed({ error: 'x' })],
-    ['createAdminTask requested', VisitActions.createAdminTask.requested({ booking: BOOKING })],
-    ['createAdminTask failed', VisitActions.createAdminTask.failed({ error: 'x' })],
     [
       'transferVisitEnd requested',
       VisitActions.transferVisitEnd.requested({ date: '2024-03-06 11:00:00' }),
@@ -300,6 +293,13 @@ describe('visitReducer', () => {
         VisitActions.createVisit.requested({ booking: BOOKING }),
         VisitActions.createVisit.succeeded(),
         (error) => VisitActions.createVisit.failed({ error }),
+        'visitLoadingStatus',
+      ],
+      [
+        'createAdminTask, shown busy on the hub as a booking is',
+        VisitActions.createAdminTask.requested({ booking: BOOKING }),
+        VisitActions.createAdminTask.succeeded(),
+        (error) => VisitActions.createAdminTask.failed({ error }),
         'visitLoadingStatus',
       ],
       [
@@ -376,6 +376,17 @@ describe('visitReducer', () => {
       const failure = { status: 500, error: { message: 'down' } };
       expect(visitReducer(asked, failed(failure))[statusField]).toEqual(status.error(failure));
       expect(visitReducer(asked, failed(undefined))[statusField]).toEqual(status.error());
+    });
+
+    it('the any-specialist pick shows the hub busy until its booking is asked, or it fails', () => {
+      const pick = VisitActions.getAnySpecialistList.requested({
+        booking: BOOKING,
+        isComplete: true,
+      });
+      const asked = visitReducer(initialVisitState, pick);
+      expect(asked.visitLoadingStatus).toEqual(status.loading);
+      const failed = VisitActions.getAnySpecialistList.failed({ error: 'x' });
+      expect(visitReducer(asked, failed).visitLoadingStatus).toEqual(status.error('x'));
     });
 
     it('a failed account refresh keeps the logged-in client', () => {

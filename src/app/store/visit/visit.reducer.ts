@@ -86,14 +86,21 @@ export const visitReducer = createReducer(
       ? set(field('sendSmsLoadingStatus'), status.error(error), state)
       : state,
   ),
-  on(VisitActions.createVisit.requested, (state) =>
-    set(field('visitLoadingStatus'), status.loading, state),
+  // The hub shows every hand-off busy: the pick, the booking and the call-back task alike.
+  on(
+    VisitActions.createVisit.requested,
+    VisitActions.createAdminTask.requested,
+    VisitActions.getAnySpecialistList.requested,
+    (state) => set(field('visitLoadingStatus'), status.loading, state),
   ),
-  on(VisitActions.createVisit.succeeded, (state) =>
+  on(VisitActions.createVisit.succeeded, VisitActions.createAdminTask.succeeded, (state) =>
     set(field('visitLoadingStatus'), status.loaded, state),
   ),
-  on(VisitActions.createVisit.failed, (state, { error }) =>
-    set(field('visitLoadingStatus'), status.error(error), state),
+  on(
+    VisitActions.createVisit.failed,
+    VisitActions.createAdminTask.failed,
+    VisitActions.getAnySpecialistList.failed,
+    (state, { error }) => set(field('visitLoadingStatus'), status.error(error), state),
   ),
   on(VisitActions.updateProfile.requested, (state) =>
     set(field('customerUpdateLoadingStatus'), status.loading, state),

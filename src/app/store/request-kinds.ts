@@ -16,7 +16,10 @@ import {
   race,
   take,
 } from 'rxjs';
+import { TranslateHelper } from 'vlm-common-components';
+import { TLabels } from '../../assets/i18n/translations.enums';
 import { EModals } from '../shared/entities/common/modals.constants';
+import { ToastService } from '../shared/services/toast.service';
 import { ModalsSelectors } from './modals/modals.selectors';
 import { RouterSelectors } from './router/router.selectors';
 
@@ -111,6 +114,15 @@ export function commitment<T>(
     const watch = left$.pipe(take(1)).subscribe(() => (hasLeft = true));
     return work(() => !hasLeft).pipe(finalize(() => watch.unsubscribe()));
   });
+}
+
+/**
+ * A commitment's answer for a client who has left: a toast tells him where he now is, and
+ * `refresh` brings up to date the lists that show the result.
+ */
+export function toldElsewhere(toasts: ToastService, text: TLabels, ...refresh: Action[]): Action[] {
+  toasts.show(TranslateHelper.translate(text));
+  return refresh;
 }
 
 /**

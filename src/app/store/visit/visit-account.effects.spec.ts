@@ -128,6 +128,19 @@ describe('profile, logout, removal and account effects', () => {
       expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
     });
 
+    it('a save from a new opening of the screen goes at once, beside one still under way', () => {
+      t.store.dispatch(navigatedTo('/profile'));
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      t.store.dispatch(navigatedTo('/personal-account'));
+      t.store.dispatch(navigatedTo('/profile'));
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      const [first, second] = t.http.match(endpoint('update-profile'));
+      first.flush({ name: 'First' });
+      second.flush({ name: 'Second' });
+      expect(t.state().visit.customerId?.customer.name).toBe('Second');
+      expect(t.state().visit.customerUpdateLoadingStatus).toEqual(status.loaded);
+    });
+
     it('keeps the account on a refusal, and fails without a client before asking', () => {
       t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
       refuse(t.http.expectOne(endpoint('update-profile')));

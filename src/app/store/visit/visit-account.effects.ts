@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
 import {
   catchError,
   EMPTY,
@@ -14,14 +13,12 @@ import {
   switchMap,
   withLatestFrom,
 } from 'rxjs';
-import { TranslateHelper } from 'vlm-common-components';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
-import { TLabels } from '../../../assets/i18n/translations.enums';
 import { ICustomer, ICustomerAccount } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { EModals } from '../../shared/entities/common/modals.constants';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
-import { checkOrList, commitment, endedBy, oncePerTap } from '../request-kinds';
+import { checkOrList, commitment, endedBy, oncePerTap, toldElsewhere } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { forgetSession, isSessionGone } from './visit-session.effects';
@@ -59,12 +56,6 @@ async function endSession(deps: TSessionDeps): Promise<void> {
   deps.page.reload();
 }
 
-/** Tells the client, where he now is, that a commitment he left has been done. */
-function doneElsewhere(deps: TDeps<'toasts'>, text: TLabels, ...refresh: Action[]): Action[] {
-  deps.toasts.show(TranslateHelper.translate(text));
-  return refresh;
-}
-
 const reportAndStop = (errors: ErrorHandler) => (error: unknown) => {
   errors.handleError(error);
   return EMPTY;
@@ -76,26 +67,31 @@ export const updateProfileEffect = (deps: TCommitmentDeps) =>
     deps.actions$.pipe(
       ofType(VisitActions.updateProfile.requested),
       withLatestFrom(deps.store.select(VisitSelectors.getCustomer)),
-      oncePerTap(([{ profileData }, account]) => {
-        if (!account?.customer) {
-          const error = new Error('No client is logged in');
-          return of(VisitActions.updateProfile.failed({ error }));
-        }
-        return commitment(deps.asking.screen(), (isStillThere) =>
-          deps.visitApi.updateProfile(profileData).pipe(
-            mergeMap((answer) => {
-              const saved = VisitActions.saveCustomer.succeeded({
-                payload: mergeProfile(account, answer),
-              });
-              // The done view is for the screen that asked; a left screen has reset its status.
-              return isStillThere()
-                ? [VisitActions.updateProfile.succeeded(), saved]
-                : doneElsewhere(deps, 'profile.profile_data_saved', saved);
-            }),
-            catchError((error: unknown) => of(VisitActions.updateProfile.failed({ error }))),
-          ),
-        );
-      }),
+      map(([action, account]) => ({ action, account, step: deps.asking.step() })),
+      // Each opening of the screen is its own intent: its save must not wait on an earlier one.
+      oncePerTap(
+        ({ action: { profileData }, account, step }) => {
+          if (!account?.customer) {
+            const error = new Error('No client is logged in');
+            return of(VisitActions.updateProfile.failed({ error }));
+          }
+          return commitment(deps.asking.screen(step), (isStillThere) =>
+            deps.visitApi.updateProfile(profileData).pipe(
+              mergeMap((answer) => {
+                const saved = VisitActions.saveCustomer.succeeded({
+                  payload: mergeProfile(account, answer),
+                });
+                // The done view is for the screen that asked; a left screen has reset its status.
+                return isStillThere()
+                  ? [VisitActions.updateProfile.succeeded(), saved]
+                  : toldElsewhere(deps.toasts, 'profile.profile_data_saved', saved);
+              }),
+              catchError((error: unknown) => of(VisitActions.updateProfile.failed({ error }))),
+            ),
+          );
+        },
+        ({ step }) => step,
+      ),
     ),
   );
 
@@ -187,8 +183,8 @@ export const cancelVisitEffect = (deps: TCommitmentDeps) =>
               mergeMap((payload) =>
                 isStillThere()
                   ? [VisitActions.cancelVisit.succeeded({ payload })]
-                  : doneElsewhere(
-                      deps,
+                  : toldElsewhere(
+                      deps.toasts,
                       'modals.success_cancel_visit',
                       VisitActions.getUserDate.requested(),
                     ),
@@ -202,7 +198,7 @@ export const cancelVisitEffect = (deps: TCommitmentDeps) =>
   );
 
 /**
- * A commitment, once per tap of each moved visit: a failed move leaves the visit where it was
+ * A commitment, once per tap of each day chooser: a failed move leaves the visit where it was
  * and the client on the day chooser; a late one moves nobody, and my visits is asked again.
  */
 export const transferVisitEffect = (deps: TCommitmentDeps) =>
@@ -210,13 +206,14 @@ export const transferVisitEffect = (deps: TCommitmentDeps) =>
     deps.actions$.pipe(
       ofType(VisitActions.transferVisitEnd.requested),
       withLatestFrom(deps.store.select(VisitSelectors.transferredVisit)),
+      map(([{ date }, visit]) => ({ date, visit, step: deps.asking.step() })),
       oncePerTap(
-        ([{ date }, visit]) => {
+        ({ date, visit, step }) => {
           if (!visit) {
             const error = new Error('No visit is being moved');
             return of(VisitActions.transferVisitEnd.failed({ error }));
           }
-          return commitment(deps.asking.screen(), (isStillThere) =>
+          return commitment(deps.asking.screen(step), (isStillThere) =>
             deps.visitApi.transferVisit(date, visit.id).pipe(
               mergeMap((moved) =>
                 isStillThere()
@@ -224,8 +221,8 @@ export const transferVisitEffect = (deps: TCommitmentDeps) =>
                       VisitActions.transferVisitEnd.succeeded({ payload: moved }),
                       RouterActions.go({ url: ERouterPages.SuccessVisit }),
                     ]
-                  : doneElsewhere(
-                      deps,
+                  : toldElsewhere(
+                      deps.toasts,
                       'successVisit.success_transfer',
                       VisitActions.getUserDate.requested(),
                     ),
@@ -234,7 +231,8 @@ export const transferVisitEffect = (deps: TCommitmentDeps) =>
             ),
           );
         },
-        ([, visit]) => visit?.id,
+        // Each opening of the day chooser is its own intent.
+        ({ step }) => step,
       ),
     ),
   );
@@ -273,7 +271,7 @@ export const sendFeedbackEffect = (deps: TCommitmentDeps) =>
               mergeMap((payload) =>
                 isStillThere()
                   ? [VisitActions.sendFeedback.succeeded({ payload })]
-                  : doneElsewhere(deps, 'feedback.success_text'),
+                  : toldElsewhere(deps.toasts, 'feedback.success_text'),
               ),
               catchError((error: unknown) => of(VisitActions.sendFeedback.failed({ error }))),
             ),

@@ -1,7 +1,6 @@
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { catchError, filter, from, map, mergeMap, of, withLatestFrom } from 'rxjs';
-import { TranslateHelper } from 'vlm-common-components';
 import { TLabels } from '../../../assets/i18n/translations.enums';
 import { failureMessage, failureStatus } from '../../api/api-request';
 import { EServerErrorsReplacers, ESmsServerErrors } from '../../api/api.enums';
@@ -10,7 +9,7 @@ import { ICreateVisitRequest, ISendSmsResponse } from '../../api/models/visit.mo
 import { ERouterPages } from '../../router.enums';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
-import { checkOrList, codeCheck, commitment, oncePerTap } from '../request-kinds';
+import { checkOrList, codeCheck, commitment, oncePerTap, toldElsewhere } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
 import { RouterSelectors } from '../router/router.selectors';
 import { toHub } from './visit-choice.effects';
@@ -177,8 +176,7 @@ function created(
   refresh: Action[] = [],
 ): Action[] {
   if (isStillThere) return [succeeded, RouterActions.go({ url: ERouterPages.SuccessVisit })];
-  deps.toasts.show(TranslateHelper.translate(text));
-  return [succeeded, ...refresh];
+  return [succeeded, ...toldElsewhere(deps.toasts, text, ...refresh)];
 }
 
 // A commitment, once per tap: the server must not book twice, and a late answer moves nobody.

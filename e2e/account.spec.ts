@@ -88,6 +88,13 @@ test.describe('personal account', () => {
   }) => {
     await openApp(page, request);
     await loginThroughStore(page);
+    // A refusal shows its result in the cancel modal that asked for it.
+    await dispatch(page, {
+      type: '[modals] Open Modal',
+      modal: 'cancel-visit',
+      params: { visitId: MANICURE },
+    });
+    await expect(page.locator('ion-modal [data-modal="cancel-visit"]')).toBeVisible();
     await dispatch(page, {
       type: 'Cancel Visit Requested',
       refuseObject: { id: MANICURE, reason: 'REFUSE_TIME_IS_WRONG' },

@@ -358,7 +358,9 @@ test.describe('my visits', () => {
     await openCancel(page, MANICURE_VISIT);
     await send(page).click();
     await expect(cancelModal(page).locator('ion-progress-bar')).toBeVisible();
-    await send(page).click();
+    // Busy while it runs; a tap that lands anyway is ignored.
+    await expect(send(page)).toHaveAttribute('aria-busy', 'true');
+    await send(page).click({ force: true });
     await expect(
       cancelModal(page).getByText(textOf('modals.success_cancel_visit', 'en')),
     ).toBeVisible();

@@ -251,6 +251,7 @@ export const LABEL_KEYS = [
   'errors.enough_time_elapsed',
   'errors.expired_sms_code',
   'errors.other_category_blocked',
+  'errors.session_expired',
   'errors.something_went_wrong',
   'errors.too_many_sms_request',
   'errors.wrong_phone_number',

@@ -21,6 +21,7 @@ import { VisitSelectors } from '../../store/visit/visit.selectors';
     [tenant]="tenant()"
     [transferredVisit]="transferredVisit()"
     [refusedMoves]="refusedMoves()"
+    [isMoving]="isMoving()"
     (changeDateEvent)="changeDate($event)"
     (chooseTimeEvent)="chooseTimeInterval($event)"
     (transferVisitEvent)="transferVisit($event)"
@@ -48,11 +49,20 @@ export class ChooseDateContainer implements OnDestroy {
   private readonly openedToMove = this.transferredVisit();
   /** How many moves the server refused while the screen was open. */
   readonly refusedMoves = signal(0);
+  /** A move is under way: the screen waits behind its loader, a further tap sends nothing. */
+  readonly isMoving = signal(false);
 
   constructor() {
-    inject(Actions)
+    const actions$ = inject(Actions);
+    actions$
       .pipe(ofType(VisitActions.transferVisitEnd.failed), takeUntilDestroyed())
-      .subscribe(() => this.refusedMoves.update((count) => count + 1));
+      .subscribe(() => {
+        this.isMoving.set(false);
+        this.refusedMoves.update((count) => count + 1);
+      });
+    actions$
+      .pipe(ofType(VisitActions.transferVisitEnd.succeeded), takeUntilDestroyed())
+      .subscribe(() => this.isMoving.set(false));
   }
 
   changeDate(requestedDate: string): void {
@@ -64,6 +74,7 @@ export class ChooseDateContainer implements OnDestroy {
   }
 
   transferVisit(date: string): void {
+    this.isMoving.set(true);
     this.store.dispatch(VisitActions.transferVisitEnd.requested({ date }));
   }
 

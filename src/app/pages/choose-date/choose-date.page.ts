@@ -69,6 +69,8 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
   @Input() transferredVisit?: IApiUserVisit | null;
   /** Grows with each refused move: the refused start may be gone, so the day is asked again. */
   @Input() refusedMoves = 0;
+  /** A move of the visit is under way. */
+  @Input() isMoving = false;
 
   /** A day to ask work times for, "YYYY-MM-DD". */
   @Output() readonly changeDateEvent = new EventEmitter<string>();
@@ -107,7 +109,11 @@ export class ChooseDatePage implements OnChanges, OnInit, OnDestroy {
 
   /** A request that has failed is over: the calendar shows, so a day tap can ask again. */
   get isLoading(): boolean {
-    return !!this.loadingStatus?.loading || (!this.workTimes && !this.hasOwnRequestFailed());
+    return (
+      this.isMoving ||
+      !!this.loadingStatus?.loading ||
+      (!this.workTimes && !this.hasOwnRequestFailed())
+    );
   }
 
   get hasSlots(): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -56,6 +56,12 @@ export class VisitDetailsContainer {
   readonly specialistId = this.store.selectSignal(VisitSelectors.getSpecialistId);
   readonly anySpecialist = this.store.selectSignal(VisitSelectors.getAnySpecialist);
   readonly servicesList = this.store.selectSignal(VisitSelectors.getServicesIDs);
+  private readonly servicesUnderCheck = this.store.selectSignal(
+    VisitSelectors.getServicesUnderCheck,
+  );
+  /** While their check runs, the services asked for: a further removal works on them. */
+  readonly shownServices = computed(() => this.servicesUnderCheck() ?? this.servicesList());
+  readonly isCheckingServices = computed(() => this.servicesUnderCheck() !== null);
   readonly time = this.store.selectSignal(VisitSelectors.getTime);
   readonly branchesLength = this.store.selectSignal(TenantSelectors.tenantLength);
   readonly loadingStatus = this.store.selectSignal(VisitSelectors.visitLoadingStatus);

@@ -33,6 +33,8 @@ export class VisitDetailsPage implements OnChanges {
   @Input() time?: string | null;
   @Input() branchesLength?: number | null;
   @Input() loadingStatus: LoadingStatus = getLoadingStatus(ELoadingStatus.Default);
+  /** The shown services wait for their specialists check: nothing is booked on them yet. */
+  @Input() isCheckingServices = false;
 
   @Output() readonly goToRouteEvent = new EventEmitter<TChooserRoute>();
   @Output() readonly resetValueEvent = new EventEmitter<TResetParameter>();
@@ -47,7 +49,7 @@ export class VisitDetailsPage implements OnChanges {
   hasChoice = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    this.isBookable = canBook(this);
+    this.isBookable = canBook(this) && !this.isCheckingServices;
     this.hasChoice = hasAnyChoice(this);
     const steps = cascadeSteps(changes, this.anySpecialist);
     // Raised after this pass: the container's dispatches must not land inside change detection.
@@ -59,6 +61,7 @@ export class VisitDetailsPage implements OnChanges {
   }
 
   handOff(isComplete: boolean): void {
+    if (this.isCheckingServices) return;
     this.goToConfirmVisitEvent.emit({ isComplete, anySpecialist: this.anySpecialist ?? null });
   }
 

@@ -17,6 +17,27 @@ function modalState(modal: EModals): MemoizedSelector<object, boolean> {
   return selector;
 }
 
+const runs = new Map<EModals, MemoizedSelector<object, IModalRun>>();
+
+/** Which opening of the modal shows now, and whether it is still open. */
+export interface IModalRun {
+  run: number;
+  isOpen: boolean;
+}
+
+function modalRun(modal: EModals): MemoizedSelector<object, IModalRun> {
+  let selector = runs.get(modal);
+  if (!selector) {
+    selector = createSelector(getState, (slice) => ({
+      run: slice.runs?.[modal] ?? 0,
+      isOpen: slice.state[modal] === true,
+    }));
+    runs.set(modal, selector);
+  }
+  return selector;
+}
+
 export const ModalsSelectors = {
   modalState,
+  modalRun,
 };

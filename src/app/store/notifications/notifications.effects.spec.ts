@@ -6,6 +6,8 @@ import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { take } from 'rxjs';
 import { bookingAddress } from '../../api/api-request';
 import { INotificationInfo } from '../../api/models/notification.models';
+import { EModals } from '../../shared/entities/common/modals.constants';
+import { ModalsActions } from '../modals/modals.actions';
 import { reducers } from '../reducers';
 import { NotificationsActions } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
@@ -100,7 +102,10 @@ describe('NotificationsEffects', () => {
     ]);
   });
 
+  const openDetails = () => store.dispatch(ModalsActions.open({ modal: EModals.VisitDetails }));
+
   it('loads the stored visit by its id, and a failure only sets the status', () => {
+    openDetails();
     save({ type: 'transfer', notificationId: '3', visitId: '8' });
     store.dispatch(NotificationsActions.getVisitById.requested());
     http.expectOne(`${bookingAddress('visit')}?visitId=8`).flush({ id: 8 });
@@ -112,6 +117,16 @@ describe('NotificationsEffects', () => {
       .flush(null, { status: 404, statusText: 'No' });
     expect(slice().visitDetails).toEqual({ id: 8 });
     expect(slice().visitDetailsLoadingStatus.error).toEqual({ status: 404, error: null });
+  });
+
+  it('drops the visit request when its modal closes', () => {
+    openDetails();
+    save({ type: 'transfer', notificationId: '3', visitId: '8' });
+    store.dispatch(NotificationsActions.getVisitById.requested());
+    const request = http.expectOne(`${bookingAddress('visit')}?visitId=8`);
+    store.dispatch(ModalsActions.closed({ modal: EModals.VisitDetails }));
+    expect(request.cancelled).toBe(true);
+    expect(slice().visitDetails).toBeNull();
   });
 
   it('fails the visit request without a visit id', () => {

@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { mapApiActions } from 'vlm-common-components';
 import { NotificationsApiService } from '../../api/notifications.api.service';
+import { EModals } from '../../shared/entities/common/modals.constants';
+import { AskingScreen, checkOrList } from '../request-kinds';
 import { NotificationsActions } from './notifications.actions';
 import { NotificationsSelectors } from './notifications.selectors';
 
@@ -20,12 +22,14 @@ export class NotificationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly notificationsApi = inject(NotificationsApiService);
+  private readonly asking = inject(AskingScreen);
 
+  // A commitment: each mark finishes, a later one does not abort it, and it moves nobody.
   readonly readNotification$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.readNotification.requested),
       withLatestFrom(this.store.select(NotificationsSelectors.notificationInfo)),
-      switchMap(([, info]) => {
+      mergeMap(([, info]) => {
         const notificationId = info?.notificationId;
         // The id goes into the request path, so only a plain id may pass.
         if (!isIdentifier(notificationId)) {
@@ -41,6 +45,7 @@ export class NotificationsEffects {
     ),
   );
 
+  // Bound to no screen: the phone's registration; a newer token replaces one under way.
   readonly sendPushToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.sendPushToken.requested),
@@ -58,17 +63,22 @@ export class NotificationsEffects {
     ),
   );
 
+  // A list of the screen that asked.
   readonly getNotifications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.getNotifications.requested),
       switchMap(() =>
         this.notificationsApi
           .getNotifications()
-          .pipe(mapApiActions(NotificationsActions.getNotifications)),
+          .pipe(
+            mapApiActions(NotificationsActions.getNotifications),
+            checkOrList(this.asking.screen()),
+          ),
       ),
     ),
   );
 
+  // A check of the visit-details modal: it ends when the modal closes.
   readonly getVisitById$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.getVisitById.requested),
@@ -80,7 +90,10 @@ export class NotificationsEffects {
         }
         return this.notificationsApi
           .getVisitById(visitId)
-          .pipe(mapApiActions(NotificationsActions.getVisitById));
+          .pipe(
+            mapApiActions(NotificationsActions.getVisitById),
+            checkOrList(this.asking.modal(EModals.VisitDetails)),
+          );
       }),
     ),
   );

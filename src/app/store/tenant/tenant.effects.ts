@@ -94,6 +94,7 @@ export class TenantEffects {
   private readonly settingsWrites = inject(AppSettingsWrites);
   private readonly errors = inject(ErrorHandler);
 
+  // Bound to no screen: start-up asks, before there is one.
   readonly getTenant$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TenantActions.getTenant.requested),
@@ -126,6 +127,7 @@ export class TenantEffects {
     { dispatch: false },
   );
 
+  // Bound to no screen: the business's look, kept for the next start; it moves nobody.
   readonly getUserDate$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TenantActions.getSetting.requested),

@@ -6,6 +6,9 @@ import { status } from '../../shared/entities/store/store.constants';
 import { PushService } from '../../shared/services/push.service';
 import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
+import { ROUTER_NAVIGATION } from '@ngrx/router-store';
+import { ITenant } from '../../api/models/tenant.models';
+import { RouterActions } from '../router/router.actions';
 import { TenantActions } from '../tenant/tenant.actions';
 import {
   deleteUserDataEffect,
@@ -13,7 +16,14 @@ import {
   resetUserDataEffect,
   updateProfileEffect,
 } from './visit-account.effects';
-import { endpoint, refuse, setUpVisitEffects, TEST_ACCOUNT } from './visit-effects.testing';
+import {
+  endpoint,
+  navigatedTo,
+  refuse,
+  setUpVisitEffects,
+  TEST_ACCOUNT,
+} from './visit-effects.testing';
+import { sessionExpiredEffect } from './visit-session.effects';
 import { VisitActions } from './visit.actions';
 
 const visit = { id: 901, status: 'isRecorded', time: '2024-03-05 09:00:00' } as IApiUserVisit;
@@ -44,6 +54,7 @@ describe('profile, logout, removal and account effects', () => {
         resetUserData: resetUserDataEffect,
         deleteUserData: deleteUserDataEffect,
         getUserDate$: getUserDateEffect,
+        sessionExpired: sessionExpiredEffect,
       },
       {
         // The real settings save runs beside them, to see what reaches storage.
@@ -95,18 +106,39 @@ describe('profile, logout, removal and account effects', () => {
     });
 
     it('merges an answer that comes after the screen was left, without marking it done', () => {
+      t.store.dispatch(navigatedTo('/profile'));
       const after = t.from();
       t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      // A second tap while the save runs sends nothing more.
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      const request = t.http.expectOne(endpoint('update-profile'));
       t.store.dispatch(VisitActions.resetProfileUpdateLoadingStatus());
-      t.http.expectOne(endpoint('update-profile')).flush({ email: 'new@mail.test' });
+      t.store.dispatch(navigatedTo('/personal-account'));
+      request.flush({ email: 'new@mail.test' });
 
       expect(after().map((a) => a.type)).toEqual([
         VisitActions.updateProfile.requested.type,
+        VisitActions.updateProfile.requested.type,
         VisitActions.resetProfileUpdateLoadingStatus.type,
+        ROUTER_NAVIGATION,
         VisitActions.saveCustomer.succeeded.type,
       ]);
       expect(t.state().visit.customerId?.customer.email).toBe('new@mail.test');
       expect(t.state().visit.customerUpdateLoadingStatus).toEqual(status.default);
+      expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+    });
+
+    it('a save from a new opening of the screen goes at once, beside one still under way', () => {
+      t.store.dispatch(navigatedTo('/profile'));
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      t.store.dispatch(navigatedTo('/personal-account'));
+      t.store.dispatch(navigatedTo('/profile'));
+      t.store.dispatch(VisitActions.updateProfile.requested({ profileData: profile }));
+      const [first, second] = t.http.match(endpoint('update-profile'));
+      first.flush({ name: 'First' });
+      second.flush({ name: 'Second' });
+      expect(t.state().visit.customerId?.customer.name).toBe('Second');
+      expect(t.state().visit.customerUpdateLoadingStatus).toEqual(status.loaded);
     });
 
     it('keeps the account on a refusal, and fails without a client before asking', () => {
@@ -212,6 +244,55 @@ describe('profile, logout, removal and account effects', () => {
       if (answer) t.http.expectOne(endpoint('get-customer-account-data')).flush(answer);
       expect(t.state().visit.customerIdLoadingStatus.error).toBeInstanceOf(Error);
       expect(t.fakes.page.alert).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([401, 403, 404])(
+      'a %i ends the session as logout does and opens the login with a word',
+      async (code) => {
+        const tenant = { branchesList: [], HUaaxlueGbjiqtdBwouinIwtUrlze: 'guest-tok' };
+        t.store.dispatch(
+          TenantActions.getTenant.succeeded({ payload: tenant as unknown as ITenant }),
+        );
+        const after = t.from();
+        t.store.dispatch(VisitActions.getUserDate.requested());
+        refuse(t.http.expectOne(endpoint('get-customer-account-data')), code);
+        await saveWindow();
+
+        expect(t.fakes.dataStorage.remove).toHaveBeenCalledWith('appSettings');
+        expect(t.fakes.secureStorage.removeSessionToken).toHaveBeenCalledTimes(1);
+        expect(after()).toContainEqual(RouterActions.go({ url: 'login' }));
+        expect(t.state().visit.customerId).toBeNull();
+        expect(t.state().visit.customerIdLoadingStatus).toEqual(status.default);
+        expect(t.state().tenant.sessionToken).toBe('guest-tok');
+        expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+        expect(t.fakes.page.alert).not.toHaveBeenCalled();
+        expect(t.fakes.page.reload).not.toHaveBeenCalled();
+        // Whatever is saved later holds no client.
+        for (const call of t.fakes.dataStorage.set.mock.calls as unknown[][]) {
+          expect(call[1]).not.toHaveProperty('customer');
+        }
+      },
+    );
+
+    it.each([
+      ['a 500', 500],
+      ['no answer at all', 0],
+    ])('%s keeps the session and says something went wrong', async (_case, code) => {
+      t.store.dispatch(VisitActions.getUserDate.requested());
+      refuse(t.http.expectOne(endpoint('get-customer-account-data')), code);
+      await saveWindow();
+      expect(t.state().visit.customerId).toBe(account);
+      expect(t.fakes.dataStorage.remove).not.toHaveBeenCalled();
+      expect(t.fakes.page.alert).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not dropped when the screen that asked is left: it serves the whole account', () => {
+      t.store.dispatch(navigatedTo('/my-visits'));
+      t.store.dispatch(VisitActions.getUserDate.requested());
+      const request = t.http.expectOne(endpoint('get-customer-account-data'));
+      t.store.dispatch(navigatedTo('/personal-account'));
+      request.flush({ ...account, visitsFuture: [] });
+      expect(t.state().visit.customerId?.visitsFuture).toEqual([]);
     });
   });
 });

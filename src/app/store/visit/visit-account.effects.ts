@@ -4,27 +4,30 @@ import {
   catchError,
   EMPTY,
   exhaustMap,
+  filter,
   from,
   map,
+  merge,
   mergeMap,
   of,
   switchMap,
-  takeUntil,
   withLatestFrom,
 } from 'rxjs';
-import { mapApiActions } from 'vlm-common-components';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { ICustomer, ICustomerAccount } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
-import { EStorageKeys } from '../../shared/entities/common/common.enums';
+import { EModals } from '../../shared/entities/common/modals.constants';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
+import { checkOrList, commitment, endedBy, oncePerTap, toldElsewhere } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
 import { IVisitEffectsDeps } from './visit-effects.deps';
+import { forgetSession, isSessionGone } from './visit-session.effects';
 import { VisitActions } from './visit.actions';
 import { VisitSelectors } from './visit.selectors';
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
 type TSessionDeps = TDeps<'dataStorage' | 'secureStorage' | 'page' | 'errors' | 'sessionEnd'>;
+type TCommitmentDeps = TDeps<'actions$' | 'store' | 'visitApi' | 'asking' | 'toasts'>;
 
 /**
  * The rating push each loaded questionnaire was read for (its `feedbackData`). The slice keeps
@@ -46,17 +49,10 @@ export function mergeProfile(account: ICustomerAccount, answer: unknown): ICusto
   return { ...account, customer: { ...account.customer, ...changes, id: account.customer.id } };
 }
 
-/** Forgets the saved client and token, then reloads; a failed removal is logged, not fatal. */
+/** Logout and removal: the saved session goes, then the app starts afresh. */
 async function endSession(deps: TSessionDeps): Promise<void> {
   deps.sessionEnd.begin();
-  const attempt = (work: () => Promise<void>) => Promise.resolve().then(work);
-  const results = await Promise.allSettled([
-    attempt(() => deps.dataStorage.remove(EStorageKeys.AppSettings)),
-    attempt(() => deps.secureStorage.removeSessionToken()),
-  ]);
-  for (const result of results) {
-    if (result.status === 'rejected') deps.errors.handleError(result.reason);
-  }
+  await forgetSession(deps);
   deps.page.reload();
 }
 
@@ -65,28 +61,37 @@ const reportAndStop = (errors: ErrorHandler) => (error: unknown) => {
   return EMPTY;
 };
 
-export const updateProfileEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+// A commitment, once per tap: the save lands in the account wherever the client has gone.
+export const updateProfileEffect = (deps: TCommitmentDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.updateProfile.requested),
       withLatestFrom(deps.store.select(VisitSelectors.getCustomer)),
-      switchMap(([{ profileData }, account]) => {
-        if (!account?.customer) {
-          const error = new Error('No client is logged in');
-          return of(VisitActions.updateProfile.failed({ error }));
-        }
-        return deps.visitApi.updateProfile(profileData).pipe(
-          withLatestFrom(deps.store.select(VisitSelectors.getProfileUpdateLoadingStatus)),
-          mergeMap(([answer, updateStatus]) => {
-            const saved = VisitActions.saveCustomer.succeeded({
-              payload: mergeProfile(account, answer),
-            });
-            // The screen left meanwhile has reset the status: its next visit must not show done.
-            return updateStatus.loading ? [VisitActions.updateProfile.succeeded(), saved] : [saved];
-          }),
-          catchError((error: unknown) => of(VisitActions.updateProfile.failed({ error }))),
-        );
-      }),
+      map(([action, account]) => ({ action, account, step: deps.asking.step() })),
+      // Each opening of the screen is its own intent: its save must not wait on an earlier one.
+      oncePerTap(
+        ({ action: { profileData }, account, step }) => {
+          if (!account?.customer) {
+            const error = new Error('No client is logged in');
+            return of(VisitActions.updateProfile.failed({ error }));
+          }
+          return commitment(deps.asking.screen(step), (isStillThere) =>
+            deps.visitApi.updateProfile(profileData).pipe(
+              mergeMap((answer) => {
+                const saved = VisitActions.saveCustomer.succeeded({
+                  payload: mergeProfile(account, answer),
+                });
+                // The done view is for the screen that asked; a left screen has reset its status.
+                return isStillThere()
+                  ? [VisitActions.updateProfile.succeeded(), saved]
+                  : toldElsewhere(deps.toasts, 'profile.profile_data_saved', saved);
+              }),
+              catchError((error: unknown) => of(VisitActions.updateProfile.failed({ error }))),
+            ),
+          );
+        },
+        ({ step }) => step,
+      ),
     ),
   );
 
@@ -116,6 +121,11 @@ export const deleteUserDataEffect = (deps: TSessionDeps & TDeps<'actions$' | 'vi
     { dispatch: false },
   );
 
+/**
+ * The account of the logged-in client: a list that serves every account screen and the
+ * commitments' refresh, wherever he is, until the session ends. An account refused as unknown
+ * ends the session; any other failure keeps it.
+ */
 export const getUserDateEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
@@ -129,13 +139,20 @@ export const getUserDateEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
         }
         return deps.visitApi.getUserDate(customerId).pipe(
           map((fresh) => VisitActions.getUserDate.succeeded({ payload: fresh })),
-          catchError((error: unknown) => of(VisitActions.getUserDate.failed({ error }))),
+          catchError((error: unknown) =>
+            of(
+              isSessionGone(error)
+                ? VisitActions.sessionExpired()
+                : VisitActions.getUserDate.failed({ error }),
+            ),
+          ),
+          checkOrList(endedBy(deps.actions$, VisitActions.resetUserData)),
         );
       }),
     ),
   );
 
-// A page still under way when the details close is dropped with them.
+// A list of the specialist's details: a page still under way when they close is dropped.
 export const getReviewListEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
   createEffect(() =>
     deps.actions$.pipe(
@@ -144,46 +161,87 @@ export const getReviewListEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
         deps.visitApi.getReviewList(reviewObject).pipe(
           map((payload) => VisitActions.getReviewList.succeeded({ payload, reviewObject })),
           catchError((error: unknown) => of(VisitActions.getReviewList.failed({ error }))),
-          takeUntil(deps.actions$.pipe(ofType(VisitActions.resetReviewList))),
+          checkOrList(endedBy(deps.actions$, VisitActions.resetReviewList)),
         ),
       ),
     ),
   );
 
-// A refusal is not repeated by a second tap; the first answer is the one kept.
-export const cancelVisitEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
+/**
+ * A commitment of the cancel modal, once per tap of each opening: it finishes when the modal is
+ * closed, and my visits is asked again; only the opening that asked shows the cancelled visit.
+ */
+export const cancelVisitEffect = (deps: TCommitmentDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.cancelVisit.requested),
-      exhaustMap(({ refuseObject }) =>
-        deps.visitApi.refuseVisit(refuseObject).pipe(mapApiActions(VisitActions.cancelVisit)),
+      map(({ refuseObject }) => ({ refuseObject, run: deps.asking.run(EModals.CancelVisit) })),
+      oncePerTap(
+        ({ refuseObject, run }) =>
+          commitment(deps.asking.modal(EModals.CancelVisit, run), (isStillThere) =>
+            deps.visitApi.refuseVisit(refuseObject).pipe(
+              mergeMap((payload) =>
+                isStillThere()
+                  ? [VisitActions.cancelVisit.succeeded({ payload })]
+                  : toldElsewhere(
+                      deps.toasts,
+                      'modals.success_cancel_visit',
+                      VisitActions.getUserDate.requested(),
+                    ),
+              ),
+              catchError((error: unknown) => of(VisitActions.cancelVisit.failed({ error }))),
+            ),
+          ),
+        ({ run }) => run,
       ),
     ),
   );
 
-// A failed move leaves the visit where it was and the client on the day chooser.
-export const transferVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+/**
+ * A commitment, once per tap of each day chooser: a failed move leaves the visit where it was
+ * and the client on the day chooser; a late one moves nobody, and my visits is asked again.
+ */
+export const transferVisitEffect = (deps: TCommitmentDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.transferVisitEnd.requested),
       withLatestFrom(deps.store.select(VisitSelectors.transferredVisit)),
-      exhaustMap(([{ date }, visit]) => {
-        if (!visit) {
-          const error = new Error('No visit is being moved');
-          return of(VisitActions.transferVisitEnd.failed({ error }));
-        }
-        return deps.visitApi.transferVisit(date, visit.id).pipe(
-          mergeMap((moved) => [
-            VisitActions.transferVisitEnd.succeeded({ payload: moved }),
-            RouterActions.go({ url: ERouterPages.SuccessVisit }),
-          ]),
-          catchError((error: unknown) => of(VisitActions.transferVisitEnd.failed({ error }))),
-        );
-      }),
+      map(([{ date }, visit]) => ({ date, visit, step: deps.asking.step() })),
+      oncePerTap(
+        ({ date, visit, step }) => {
+          if (!visit) {
+            const error = new Error('No visit is being moved');
+            return of(VisitActions.transferVisitEnd.failed({ error }));
+          }
+          return commitment(deps.asking.screen(step), (isStillThere) =>
+            deps.visitApi.transferVisit(date, visit.id).pipe(
+              mergeMap((moved) =>
+                isStillThere()
+                  ? [
+                      VisitActions.transferVisitEnd.succeeded({ payload: moved }),
+                      RouterActions.go({ url: ERouterPages.SuccessVisit }),
+                    ]
+                  : toldElsewhere(
+                      deps.toasts,
+                      'successVisit.success_transfer',
+                      VisitActions.getUserDate.requested(),
+                    ),
+              ),
+              catchError((error: unknown) => of(VisitActions.transferVisitEnd.failed({ error }))),
+            ),
+          );
+        },
+        // Each opening of the day chooser is its own intent.
+        ({ step }) => step,
+      ),
     ),
   );
 
-export const sendFeedbackEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+/**
+ * A commitment of the rating modal, once per tap of each rating push: it finishes when the modal
+ * is closed, or when another push takes it, but only the rating that asked shows the thanks.
+ */
+export const sendFeedbackEffect = (deps: TCommitmentDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.sendFeedback.requested),
@@ -191,20 +249,41 @@ export const sendFeedbackEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'
         deps.store.select(VisitSelectors.feedbackInfo),
         deps.store.select(NotificationsSelectors.notificationInfo),
       ),
-      switchMap(([{ feedbackInfo }, questionnaire, info]) => {
-        const source = questionnaire ? QUESTIONNAIRE_SOURCES.get(questionnaire) : undefined;
-        if (source === undefined || source !== info?.feedbackData) {
-          const error = new Error('No questionnaire has been loaded for this rating');
-          return of(VisitActions.sendFeedback.failed({ error }));
-        }
-        return deps.visitApi
-          .sendFeedback(feedbackInfo, questionnaire, info)
-          .pipe(mapApiActions(VisitActions.sendFeedback));
-      }),
+      map(([action, questionnaire, info]) => ({
+        action,
+        questionnaire,
+        info,
+        run: deps.asking.run(EModals.RateVisit),
+      })),
+      oncePerTap(
+        ({ action: { feedbackInfo }, questionnaire, info, run }) => {
+          const source = questionnaire ? QUESTIONNAIRE_SOURCES.get(questionnaire) : undefined;
+          if (!questionnaire || source === undefined || source !== info?.feedbackData) {
+            const error = new Error('No questionnaire has been loaded for this rating');
+            return of(VisitActions.sendFeedback.failed({ error }));
+          }
+          const otherPush$ = deps.store
+            .select(NotificationsSelectors.notificationInfo)
+            .pipe(filter((latest) => latest?.feedbackData !== source));
+          const left$ = merge(deps.asking.modal(EModals.RateVisit, run), otherPush$);
+          return commitment(left$, (isStillThere) =>
+            deps.visitApi.sendFeedback(feedbackInfo, questionnaire, info).pipe(
+              mergeMap((payload) =>
+                isStillThere()
+                  ? [VisitActions.sendFeedback.succeeded({ payload })]
+                  : toldElsewhere(deps.toasts, 'feedback.success_text'),
+              ),
+              catchError((error: unknown) => of(VisitActions.sendFeedback.failed({ error }))),
+            ),
+          );
+        },
+        ({ run, info }) => `${run}:${String(info?.feedbackData)}`,
+      ),
     ),
   );
 
-export const getFeedbackInfoEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+// A check of the rating modal: it ends when the modal closes.
+export const getFeedbackInfoEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi' | 'asking'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.getFeedbackInfo.requested),
@@ -222,6 +301,7 @@ export const getFeedbackInfoEffect = (deps: TDeps<'actions$' | 'store' | 'visitA
             return VisitActions.getFeedbackInfo.succeeded({ payload: questionnaire });
           }),
           catchError((error: unknown) => of(VisitActions.getFeedbackInfo.failed({ error }))),
+          checkOrList(deps.asking.modal(EModals.RateVisit)),
         );
       }),
     ),

@@ -4,8 +4,10 @@ import { bookingAddress } from '../../api/api-request';
 import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { INotificationInfo } from '../../api/models/notification.models';
 import { IApiUserVisit, IReview } from '../../api/models/visit.models';
+import { EModals } from '../../shared/entities/common/modals.constants';
 import { ECancelVisitReason } from '../../shared/entities/visit-details/visit-details.enums';
 import { status } from '../../shared/entities/store/store.constants';
+import { ModalsActions } from '../modals/modals.actions';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { RouterActions } from '../router/router.actions';
 import {
@@ -16,7 +18,13 @@ import {
   transferVisitEffect,
   transferVisitStartEffect,
 } from './visit-account.effects';
-import { endpoint, fieldsOf, refuse, setUpVisitEffects } from './visit-effects.testing';
+import {
+  endpoint,
+  fieldsOf,
+  navigatedTo,
+  refuse,
+  setUpVisitEffects,
+} from './visit-effects.testing';
 import { VisitActions } from './visit.actions';
 
 const visit = { id: 901, status: 'isRecorded', time: '2024-03-05 09:00:00' } as IApiUserVisit;
@@ -104,8 +112,12 @@ describe('reviews, refusal, moving and rating effects', () => {
       expect(t.state().visit.reviewList).toBeNull();
     });
 
+    const refuseObject = { id: 901, reason: Object.values(ECancelVisitReason)[0] };
+    const openCancel = (visitId = 901) =>
+      t.store.dispatch(ModalsActions.open({ modal: EModals.CancelVisit, params: { visitId } }));
+
     it('refuses a visit once per tap under way and keeps the first answer', () => {
-      const refuseObject = { id: 901, reason: Object.values(ECancelVisitReason)[0] };
+      openCancel();
       t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
       t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
       const request = t.http.expectOne(endpoint('visit-refuse'));
@@ -117,6 +129,39 @@ describe('reviews, refusal, moving and rating effects', () => {
       t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
       refuse(t.http.expectOne(endpoint('visit-refuse')));
       expect(t.state().visit.cancelVisitLoadingStatus.error).toBeTruthy();
+    });
+
+    it.each([
+      ['closed', () => t.store.dispatch(ModalsActions.closed({ modal: EModals.CancelVisit }))],
+      ['closed and opened for another visit', () => openCancel(902)],
+    ])('a refusal whose modal was %s finishes: my visits is asked again', (_c, leave) => {
+      openCancel();
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      const request = t.http.expectOne(endpoint('visit-refuse'));
+      leave();
+      const after = t.from();
+      request.flush({ ...visit, status: 'isRefused' });
+
+      expect(after()).toEqual([VisitActions.getUserDate.requested()]);
+      expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+      // The next opening starts on the reasons, not on the earlier visit's result.
+      expect(t.state().visit.cancelVisitInfo).toBeNull();
+    });
+
+    it('each opening of the modal is its own intent; a new opening starts on its reasons', () => {
+      openCancel();
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      const first = t.http.expectOne(endpoint('visit-refuse'));
+      openCancel(902);
+      expect(t.state().visit.cancelVisitLoadingStatus).toEqual(status.default);
+      t.store.dispatch(
+        VisitActions.cancelVisit.requested({ refuseObject: { ...refuseObject, id: 902 } }),
+      );
+      const second = t.http.expectOne(endpoint('visit-refuse'));
+      first.flush({ ...visit, status: 'isRefused' });
+      expect(t.state().visit.cancelVisitInfo).toBeNull();
+      second.flush({ ...visit, id: 902, status: 'isRefused' });
+      expect(t.state().visit.cancelVisitInfo?.id).toBe(902);
     });
   });
 
@@ -140,6 +185,22 @@ describe('reviews, refusal, moving and rating effects', () => {
         RouterActions.go({ url: 'success-visit' }),
       ]);
       expect(t.state().visit.transferredVisit).toEqual(moved);
+    });
+
+    it('a move answered after the client left the day chooser moves nobody', () => {
+      t.store.dispatch(navigatedTo('/choose-date'));
+      t.store.dispatch(VisitActions.transferVisitStart({ visit }));
+      t.store.dispatch(VisitActions.transferVisitEnd.requested({ date: '2024-03-07 11:15:00' }));
+      const request = t.http.expectOne(endpoint('visit-transfer'));
+      t.store.dispatch(navigatedTo('/my-visits'));
+      t.store.dispatch(VisitActions.transferVisitInfoClear());
+      const after = t.from();
+      request.flush({ ...visit, time: '2024-03-07 11:15:00' });
+
+      expect(after()).toEqual([VisitActions.getUserDate.requested()]);
+      expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+      // Nothing is left behind that would turn the next booking into a move.
+      expect(t.state().visit.transferredVisit).toBeNull();
     });
 
     it('with no visit held, fails without asking', () => {
@@ -184,6 +245,7 @@ describe('reviews, refusal, moving and rating effects', () => {
     const address = `${environment.feedbackUrl}h1.c1`;
     const loadQuestionnaire = (info: INotificationInfo) => {
       t.store.dispatch(NotificationsActions.saveNotificationDate({ notificationInfo: info }));
+      t.store.dispatch(ModalsActions.open({ modal: EModals.RateVisit }));
       t.store.dispatch(VisitActions.getFeedbackInfo.requested());
       const request = t.http.expectOne(address);
       expect(request.request.method).toBe('GET');
@@ -209,6 +271,19 @@ describe('reviews, refusal, moving and rating effects', () => {
       ]);
       request.flush('');
       expect(t.state().visit.rateVisitLoadingStatus).toEqual(status.loaded);
+    });
+
+    it('rates once per tap; a rating whose modal closed finishes, and the next opens on the form', () => {
+      loadQuestionnaire(rating('h1'));
+      rate();
+      rate();
+      const request = t.http.expectOne(address);
+      t.store.dispatch(ModalsActions.closed({ modal: EModals.RateVisit }));
+      request.flush('');
+      expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+
+      loadQuestionnaire(rating('h1'));
+      expect(t.state().visit.rateVisitLoadingStatus).toEqual(status.default);
     });
 
     it.each([

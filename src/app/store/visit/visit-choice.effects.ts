@@ -5,6 +5,7 @@ import {
   defer,
   filter,
   map,
+  merge,
   mergeMap,
   Observable,
   of,
@@ -18,6 +19,7 @@ import { IService, ISpecialistList } from '../../api/models/visit.models';
 import { VisitApiService } from '../../api/visit.api.service';
 import { ERouterPages } from '../../router.enums';
 import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
+import { checkOrList, commitment, endedBy, oncePerTap } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { IVisitEffectsDeps } from './visit-effects.deps';
@@ -29,6 +31,7 @@ const EMPTY_SPECIALIST_LIST: TLabels = 'errors.empty_specialist_list';
 const NOBODY_FREE = 'Something went wrong';
 const NO_BRANCH = 'No branch chosen';
 const NO_BRANCH_OR_BUSINESS = 'No branch chosen or no business loaded';
+const CHECK_LEFT = 'The client left the screen that asked';
 
 type TBranchLike = Partial<Pick<IBranch, 'id'>> | null | undefined;
 type TServices = readonly IService[] | null | undefined;
@@ -60,6 +63,7 @@ function specialistsRequest(
   );
 }
 
+// A list of the chosen branch: every screen of its booking reads it, until the branch goes.
 export const getSpecialistListEffect = ({ actions$, store, visitApi }: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
@@ -75,7 +79,10 @@ export const getSpecialistListEffect = ({ actions$, store, visitApi }: IVisitEff
         // A request that cannot be asked ends at once, or its status would stay loading.
         if (!answer$)
           return of(VisitActions.getSpecialistList.failed({ error: NO_BRANCH_OR_BUSINESS }));
-        return answer$.pipe(mapApiActions(VisitActions.getSpecialistList));
+        return answer$.pipe(
+          mapApiActions(VisitActions.getSpecialistList),
+          checkOrList(endedBy(actions$, VisitActions.resetBranch)),
+        );
       }),
     ),
   );
@@ -95,44 +102,54 @@ export const chooseBranchEffect = ({ actions$ }: IVisitEffectsDeps) =>
     ),
   );
 
+// Part of a commitment, once per tap: the pick leads to the booking the client confirmed.
 export const getAnySpecialistListEffect = ({
   actions$,
   store,
   visitApi,
   random,
+  asking,
 }: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.getAnySpecialistList.requested),
       withLatestFrom(store.select(TenantSelectors.tenant)),
-      switchMap(([{ booking, isComplete }, tenant]) => {
+      oncePerTap(([{ booking, isComplete }, tenant]) => {
         const { branch, services, time } = booking;
         const answer$ = specialistsRequest(visitApi, branch, tenant, services, time);
         if (!answer$) {
           return of(VisitActions.getAnySpecialistList.failed({ error: NO_BRANCH_OR_BUSINESS }));
         }
-        return answer$.pipe(
-          switchMap((answer): Action[] => {
-            const free = checkAvailableSpecialistByTime(answer, time);
-            if (!free.length)
-              return [VisitActions.getAnySpecialistList.failed({ error: NOBODY_FREE })];
-            const specialist = random.pick(free);
-            const picked = { ...booking, specialist };
-            // Choosing too lets the success screen name the picked specialist.
-            return [
-              VisitActions.chooseSpecialist({ specialistID: specialist }),
-              VisitActions.getAnySpecialistList.succeeded({ payload: answer }),
-              isComplete
-                ? VisitActions.createVisit.requested({ booking: picked })
-                : VisitActions.createAdminTask.requested({ booking: picked }),
-            ];
-          }),
-          catchError((error: unknown) => of(VisitActions.getAnySpecialistList.failed({ error }))),
+        const step = asking.step();
+        return commitment(asking.screen(step), (isStillThere) =>
+          answer$.pipe(
+            switchMap((answer): Action[] => {
+              const free = checkAvailableSpecialistByTime(answer, time);
+              if (!free.length)
+                return [VisitActions.getAnySpecialistList.failed({ error: NOBODY_FREE })];
+              const specialist = random.pick(free);
+              const picked = { ...booking, specialist };
+              const isHere = isStillThere();
+              // The booking stays bound to the screen where it was confirmed.
+              const askedOn = isHere ? undefined : step;
+              const create = isComplete
+                ? VisitActions.createVisit.requested({ booking: picked, askedOn })
+                : VisitActions.createAdminTask.requested({ booking: picked, askedOn });
+              const succeeded = VisitActions.getAnySpecialistList.succeeded({ payload: answer });
+              // Choosing too lets the success screen name the picked specialist; it opens the
+              // hub, so a client who has left is spared it.
+              return isHere
+                ? [VisitActions.chooseSpecialist({ specialistID: specialist }), succeeded, create]
+                : [succeeded, create];
+            }),
+            catchError((error: unknown) => of(VisitActions.getAnySpecialistList.failed({ error }))),
+          ),
         );
       }),
     ),
   );
 
+// A list of the chosen branch, and of the services chooser while it is open.
 export const getServicesListEffect = ({ actions$, store, visitApi }: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
@@ -147,12 +164,19 @@ export const getServicesListEffect = ({ actions$, store, visitApi }: IVisitEffec
         if (branchId === null) return of(VisitActions.getServicesList.failed({ error: NO_BRANCH }));
         return defer(() => visitApi.getServicesList(branchId, specialist?.id, time)).pipe(
           mapApiActions(VisitActions.getServicesList),
+          checkOrList(endedBy(actions$, VisitActions.resetBranch, VisitActions.resetServicesList)),
         );
       }),
     ),
   );
 
-export const getAvailableWorkTimesEffect = ({ actions$, store, visitApi }: IVisitEffectsDeps) =>
+// A list of the day chooser: it ends with the chooser.
+export const getAvailableWorkTimesEffect = ({
+  actions$,
+  store,
+  visitApi,
+  asking,
+}: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.getAvailableWorkTimes.requested),
@@ -170,7 +194,7 @@ export const getAvailableWorkTimesEffect = ({ actions$, store, visitApi }: IVisi
         }
         return defer(() =>
           visitApi.getAvailableWorkTimes(requestedDate, branchId, specialist?.id, services, moved),
-        ).pipe(mapApiActions(VisitActions.getAvailableWorkTimes));
+        ).pipe(mapApiActions(VisitActions.getAvailableWorkTimes), checkOrList(asking.screen()));
       }),
     ),
   );
@@ -202,7 +226,18 @@ export const goVisitBackEffect = ({ actions$, store }: IVisitEffectsDeps) =>
     ),
   );
 
-export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisitEffectsDeps) =>
+/**
+ * A check of the screen that asked (the services chooser, or the hub when a line is removed):
+ * leaving it, or clearing the services, drops it, so a late answer takes nothing and moves
+ * nobody. A newer check replaces one still under way.
+ */
+export const chooseServicesEffect = ({
+  actions$,
+  store,
+  visitApi,
+  page,
+  asking,
+}: IVisitEffectsDeps) =>
   createEffect(() =>
     actions$.pipe(
       ofType(VisitActions.chooseServices.requested),
@@ -217,6 +252,7 @@ export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisit
         if (!hub || !answer$) {
           return of(VisitActions.chooseServices.failed({ error: NO_BRANCH_OR_BUSINESS }));
         }
+        const left$ = merge(asking.screen(), endedBy(actions$, VisitActions.resetService));
         return answer$.pipe(
           switchMap((answer): Action[] => {
             if (checkAvailableSpecialistByTime(answer, time).length) {
@@ -232,6 +268,7 @@ export const chooseServicesEffect = ({ actions$, store, visitApi, page }: IVisit
             page.alert(REQUEST_FAILED_MESSAGE);
             return of(VisitActions.chooseServices.failed({ error }));
           }),
+          checkOrList(left$, VisitActions.chooseServices.failed({ error: CHECK_LEFT })),
         );
       }),
     ),

@@ -7,6 +7,7 @@ import { createAdminTaskEffect, createVisitEffect } from './visit-confirm.effect
 import {
   endpoint,
   fieldsOf,
+  navigatedTo,
   queryOf,
   refuse,
   setUpVisitEffects,
@@ -72,6 +73,44 @@ describe('visit and call-back creation effects', () => {
         success(VisitActions.createVisit.succeeded()),
       );
       expect(t.state().visit.visitLoadingStatus).toEqual(status.loaded);
+    });
+
+    it.each([
+      ['visit', 'create-visit', true],
+      ['call-back task', 'create-admin-task-visit', false],
+    ])(
+      'a %s answered after the client left moves nobody: a toast says so',
+      (_kind, url, isVisit) => {
+        logIn();
+        t.store.dispatch(navigatedTo('/visit-details/3'));
+        t.store.dispatch(
+          isVisit
+            ? VisitActions.createVisit.requested({ booking: FULL })
+            : VisitActions.createAdminTask.requested({ booking: FULL }),
+        );
+        const request = t.http.expectOne(endpoint(url));
+        t.store.dispatch(navigatedTo('/my-visits'));
+        const after = t.from();
+        request.flush('');
+
+        expect(after()).toEqual(
+          isVisit
+            ? [VisitActions.createVisit.succeeded(), VisitActions.getUserDate.requested()]
+            : [VisitActions.createAdminTask.succeeded()],
+        );
+        expect(t.fakes.toasts.show).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a booking carried with the screen where it was confirmed is bound to that screen', () => {
+      logIn();
+      t.store.dispatch(navigatedTo('/sms-verification'));
+      const askedOn = t.state().router.navigationId;
+      t.store.dispatch(navigatedTo('/personal-account'));
+      t.store.dispatch(VisitActions.createVisit.requested({ booking: FULL, askedOn }));
+      const after = t.from();
+      t.http.expectOne(endpoint('create-visit')).flush('');
+      expect(after()).not.toContainEqual(RouterActions.go({ url: 'success-visit' }));
     });
 
     it('sends no specialist and an empty service list when none is chosen', () => {

@@ -124,6 +124,13 @@ describe('SMS and code-check effects', () => {
       expect(t.state().visit.customerIdLoadingStatus).toEqual(status.error(SMS_REFUSALS.tooEarly));
     });
 
+    it('sends one SMS while one is under way, however often Confirm is tapped', () => {
+      askSms();
+      t.store.dispatch(VisitActions.sendSms.requested());
+      t.http.expectOne(endpoint('sendSMS')).flush({ waitingTimeOfSms: 60 });
+      expect(t.state().visit.sendSmsLoadingStatus).toEqual(status.loaded);
+    });
+
     it.each([
       ['back to the hub', '/visit-details/11'],
       ['away and back to the same screen', '/confirm-visit'],
@@ -214,24 +221,41 @@ describe('SMS and code-check effects', () => {
       expect(t.state().visit.customerIdLoadingStatus).toEqual(status.loaded);
     });
 
+    const account$ = RouterActions.go({ url: 'personal-account' });
+    const hub$ = RouterActions.go({ url: ['visit-details', 11] });
     it.each([
-      ['a booking', { isLogin: false, isAny: false, isComplete: true }],
-      ['a pick', { isLogin: false, isAny: true, isComplete: true }],
-      ['a login', { isLogin: true, isAny: false, isComplete: false }],
-    ])('after the client left, a good code for %s logs him in and goes nowhere', (_c, flags) => {
-      choose(mira);
-      setFlags(flags);
-      onCodeScreen();
-      const { after, request } = checkCode();
-      t.store.dispatch(navigatedTo('/confirm-visit'));
-      // Coming back to the code screen is a new step: the old answer still books nothing.
-      onCodeScreen();
-      request.flush(account);
+      ['a booking', 'the code screen again', '/sms-verification', false, hub$],
+      ['a login', 'the code screen again', '/sms-verification', true, account$],
+      ['a booking', 'the confirm form', '/confirm-visit', false, hub$],
+      ['a login', 'the login screen', '/login', true, account$],
+      ['a booking', 'the hub', '/visit-details/11', false, null],
+      ['a login', 'home', '/', true, null],
+    ])(
+      'after the client left, a good code for %s logs him in, books nothing, and %s gives way',
+      (_road, _where, url, isLogin, way) => {
+        choose(mira);
+        setFlags({ isLogin, isAny: !isLogin, isComplete: true });
+        onCodeScreen();
+        const { after, request } = checkCode();
+        // Coming back to the code screen is a new step: the old answer still books nothing.
+        t.store.dispatch(navigatedTo(url));
+        request.flush(account);
 
-      expect(after().filter((a) => !a.type.startsWith('@ngrx/router-store'))).toEqual([
-        VisitActions.saveCustomer.requested({ smsCode: '1234' }),
-        VisitActions.saveCustomer.succeeded({ payload: account }),
-      ]);
+        expect(after().filter((a) => !a.type.startsWith('@ngrx/router-store'))).toEqual([
+          VisitActions.saveCustomer.requested({ smsCode: '1234' }),
+          VisitActions.saveCustomer.succeeded({ payload: account }),
+          ...(way ? [way] : []),
+        ]);
+        expect(t.state().visit.customerId).toEqual(account);
+      },
+    );
+
+    it('sends a code once while its check is under way, however often it is sent', () => {
+      onCodeScreen();
+      const { request } = checkCode();
+      t.store.dispatch(VisitActions.saveCustomer.requested({ smsCode: '1234' }));
+      t.http.expectNone(endpoint('check-code'));
+      request.flush(account);
       expect(t.state().visit.customerId).toEqual(account);
     });
 

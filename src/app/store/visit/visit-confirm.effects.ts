@@ -1,27 +1,18 @@
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import {
-  catchError,
-  exhaustMap,
-  filter,
-  from,
-  map,
-  mergeMap,
-  Observable,
-  of,
-  race,
-  switchMap,
-  take,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, filter, from, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { TLabels } from '../../../assets/i18n/translations.enums';
 import { failureMessage, failureStatus } from '../../api/api-request';
 import { EServerErrorsReplacers, ESmsServerErrors } from '../../api/api.enums';
+import { IBranch } from '../../api/models/tenant.models';
 import { ICreateVisitRequest, ISendSmsResponse } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
+import { checkOrList, codeCheck, commitment, oncePerTap, toldElsewhere } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
 import { RouterSelectors } from '../router/router.selectors';
+import { toHub } from './visit-choice.effects';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { VisitActions } from './visit.actions';
 import { VisitSelectors } from './visit.selectors';
@@ -36,13 +27,6 @@ export const SMS_REFUSALS = {
 
 type TDeps<K extends keyof IVisitEffectsDeps> = Pick<IVisitEffectsDeps, K>;
 
-/**
- * Whether the client has moved to another screen since the navigation `step`: any settled
- * navigation counts, a return to the same screen too, since it starts that step anew.
- */
-const hasLeft = (store: IVisitEffectsDeps['store'], step: number | null) =>
-  store.select(RouterSelectors.selectNavigationId).pipe(map((id) => id !== step));
-
 /** What a good code leads to when the client is still on the code screen. */
 interface ICodeStep {
   booking: IConfirmedBooking;
@@ -56,6 +40,25 @@ function nextStep({ booking, isComplete, isLogin, anySpecialist }: ICodeStep): A
   if (anySpecialist) return VisitActions.getAnySpecialistList.requested({ booking, isComplete });
   if (isComplete) return VisitActions.createVisit.requested({ booking });
   return VisitActions.createAdminTask.requested({ booking });
+}
+
+/**
+ * Where a late good code sends a client who went back meanwhile: a login or code screen gives
+ * way to where a logged-in client goes; any other screen keeps him.
+ */
+function wayOfLoggedIn(url: string | undefined, isLogin: boolean, branch: IBranch | null) {
+  const account = RouterActions.go({ url: ERouterPages.PersonalAccount });
+  const hub = toHub(branch) ?? RouterActions.go({ url: [ERouterPages.Home] });
+  switch (url) {
+    case `/${ERouterPages.Login}`:
+      return account;
+    case `/${ERouterPages.SmsVerification}`:
+      return isLogin ? account : hub;
+    case `/${ERouterPages.ConfirmVisit}`:
+      return hub;
+    default:
+      return null;
+  }
 }
 
 /** The resend wait in whole seconds; an unreadable wait lets the client ask again at once. */
@@ -89,38 +92,30 @@ function codeRefusal(failure: unknown): Action[] {
   return [VisitActions.checkSmsErrorHandler(), VisitActions.resetCheckSmsLoadingStatus()];
 }
 
-export const sendSmsEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+// A check, once per tap: leaving the screen ends it and its loader, and moves nobody.
+export const sendSmsEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi' | 'asking'>) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.sendSms.requested),
-      withLatestFrom(
-        deps.store.select(VisitSelectors.getConfirmForm),
-        deps.store.select(RouterSelectors.selectNavigationId),
-      ),
-      switchMap(([, form, step]) => {
+      withLatestFrom(deps.store.select(VisitSelectors.getConfirmForm)),
+      oncePerTap(([, form]) => {
         if (!form) return of(VisitActions.sendSms.failed({ error: undefined }));
-        const answer$ = deps.visitApi.sendSms(form).pipe(
+        return deps.visitApi.sendSms(form).pipe(
           mergeMap((answer) => [
             VisitActions.sendSms.succeeded({ payload: answer }),
             VisitActions.setSmsTimerStartTime({ timerStart: waitingSeconds(answer) }),
             RouterActions.go({ url: ERouterPages.SmsVerification }),
           ]),
           catchError((failure: unknown) => from(smsRefusal(failure))),
+          checkOrList(deps.asking.screen(), VisitActions.resetSendSmsLoadingStatus()),
         );
-        // A client who has left the screen is not pulled onto the code screen by a late answer;
-        // the request ends, and so does its loader.
-        const left$ = hasLeft(deps.store, step).pipe(
-          filter(Boolean),
-          take(1),
-          map(() => VisitActions.resetSendSmsLoadingStatus()),
-        );
-        return race(answer$, left$);
       }),
     ),
   );
 
+// A code check, once per tap: the code is spent by the first check, so a second must not go.
 export const checkSmsEffect = (
-  deps: TDeps<'actions$' | 'store' | 'visitApi' | 'platform' | 'keyboard'>,
+  deps: TDeps<'actions$' | 'store' | 'visitApi' | 'platform' | 'keyboard' | 'asking'>,
 ) =>
   createEffect(() =>
     deps.actions$.pipe(
@@ -131,33 +126,35 @@ export const checkSmsEffect = (
         deps.store.select(VisitSelectors.getVisitCompleteStatus),
         deps.store.select(VisitSelectors.getLoginFlowStatus),
         deps.store.select(VisitSelectors.getAnySpecialist),
-        deps.store.select(RouterSelectors.selectNavigationId),
       ),
-      switchMap(([{ smsCode }, booking, isComplete, isLogin, anySpecialist, step]) =>
-        deps.visitApi.checkSms(smsCode).pipe(
-          withLatestFrom(
-            deps.store.select(NotificationsSelectors.pushToken),
-            hasLeft(deps.store, step),
-          ),
-          mergeMap(([account, pushToken, isLeft]) => {
-            const actions: Action[] = [];
-            if (deps.platform.isNative() && pushToken) {
-              // Not awaited: a keyboard that stays up must not hold the booking back.
-              deps.keyboard.hide().catch(() => undefined);
-              actions.push(NotificationsActions.sendPushToken.requested());
-            }
-            // A good code logs the client in even after he has left; it books nothing then.
-            actions.push(VisitActions.saveCustomer.succeeded({ payload: account }));
-            if (!isLeft) actions.push(nextStep({ booking, isComplete, isLogin, anySpecialist }));
-            return actions;
-          }),
-          catchError((failure: unknown) =>
-            hasLeft(deps.store, step).pipe(
-              take(1),
-              // A refusal for a screen the client has left is not shown; nothing stays loading.
-              mergeMap((isLeft) =>
-                isLeft ? [VisitActions.resetCheckSmsLoadingStatus()] : codeRefusal(failure),
-              ),
+      oncePerTap(([{ smsCode }, booking, isComplete, isLogin, anySpecialist]) =>
+        codeCheck(deps.asking.screen(), (isStillThere) =>
+          deps.visitApi.checkSms(smsCode).pipe(
+            withLatestFrom(
+              deps.store.select(NotificationsSelectors.pushToken),
+              deps.store.select(RouterSelectors.selectUrl),
+              deps.store.select(VisitSelectors.getBranchId),
+            ),
+            mergeMap(([account, pushToken, url, branch]) => {
+              const actions: Action[] = [];
+              if (deps.platform.isNative() && pushToken) {
+                // Not awaited: a keyboard that stays up must not hold the booking back.
+                deps.keyboard.hide().catch(() => undefined);
+                actions.push(NotificationsActions.sendPushToken.requested());
+              }
+              // A good code logs the client in even after he has left; it books nothing then.
+              actions.push(VisitActions.saveCustomer.succeeded({ payload: account }));
+              if (isStillThere()) {
+                actions.push(nextStep({ booking, isComplete, isLogin, anySpecialist }));
+              } else {
+                const way = wayOfLoggedIn(url, isLogin, branch);
+                if (way) actions.push(way);
+              }
+              return actions;
+            }),
+            // A refusal for a screen the client has left is not shown; nothing stays loading.
+            catchError((failure: unknown) =>
+              isStillThere() ? codeRefusal(failure) : [VisitActions.resetCheckSmsLoadingStatus()],
             ),
           ),
         ),
@@ -165,17 +162,30 @@ export const checkSmsEffect = (
     ),
   );
 
-/** A booking that reached the server ends on the success screen. */
-const toSuccess = (succeeded: Action) => (source: Observable<unknown>) =>
-  source.pipe(mergeMap(() => [succeeded, RouterActions.go({ url: ERouterPages.SuccessVisit })]));
+type TCreationDeps = TDeps<'actions$' | 'store' | 'visitApi' | 'asking' | 'toasts'>;
 
-// A second tap while a creation is under way is ignored: the server must not book twice.
-export const createVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>) =>
+/**
+ * A booking the server accepted: the success screen opens only while the client is still where
+ * he asked for it; elsewhere a toast says so and `refresh` brings the lists that show it.
+ */
+function created(
+  deps: TCreationDeps,
+  succeeded: Action,
+  text: TLabels,
+  isStillThere: boolean,
+  refresh: Action[] = [],
+): Action[] {
+  if (isStillThere) return [succeeded, RouterActions.go({ url: ERouterPages.SuccessVisit })];
+  return [succeeded, ...toldElsewhere(deps.toasts, text, ...refresh)];
+}
+
+// A commitment, once per tap: the server must not book twice, and a late answer moves nobody.
+export const createVisitEffect = (deps: TCreationDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.createVisit.requested),
       withLatestFrom(deps.store.select(VisitSelectors.getCustomer)),
-      exhaustMap(([{ booking }, account]) => {
+      oncePerTap(([{ booking, askedOn }, account]) => {
         const { branch, specialist, services, time } = booking;
         const customerId = account?.customer?.id;
         if (!branch || !time || customerId === undefined || customerId === null) {
@@ -190,27 +200,47 @@ export const createVisitEffect = (deps: TDeps<'actions$' | 'store' | 'visitApi'>
           branchId: branch.id,
           time,
         };
-        return deps.visitApi.createVisit(request).pipe(
-          toSuccess(VisitActions.createVisit.succeeded()),
-          catchError((error: unknown) => of(VisitActions.createVisit.failed({ error }))),
+        return commitment(deps.asking.screen(askedOn), (isStillThere) =>
+          deps.visitApi.createVisit(request).pipe(
+            mergeMap(() =>
+              created(
+                deps,
+                VisitActions.createVisit.succeeded(),
+                'successVisit.success_create',
+                isStillThere(),
+                [VisitActions.getUserDate.requested()],
+              ),
+            ),
+            catchError((error: unknown) => of(VisitActions.createVisit.failed({ error }))),
+          ),
         );
       }),
     ),
   );
 
-export const createAdminTaskEffect = (deps: TDeps<'actions$' | 'visitApi'>) =>
+// A commitment, once per tap, like the booking itself.
+export const createAdminTaskEffect = (deps: TCreationDeps) =>
   createEffect(() =>
     deps.actions$.pipe(
       ofType(VisitActions.createAdminTask.requested),
-      exhaustMap(({ booking: { branch, specialist, services, time } }) => {
+      oncePerTap(({ booking: { branch, specialist, services, time }, askedOn }) => {
         if (!branch) {
           const error = new Error('The call-back request lacks a branch');
           return of(VisitActions.createAdminTask.failed({ error }));
         }
         const serviceIds = (services ?? []).map((service) => service.id);
-        return deps.visitApi.createAdminTask(branch.id, specialist?.id, time, serviceIds).pipe(
-          toSuccess(VisitActions.createAdminTask.succeeded()),
-          catchError((error: unknown) => of(VisitActions.createAdminTask.failed({ error }))),
+        return commitment(deps.asking.screen(askedOn), (isStillThere) =>
+          deps.visitApi.createAdminTask(branch.id, specialist?.id, time, serviceIds).pipe(
+            mergeMap(() =>
+              created(
+                deps,
+                VisitActions.createAdminTask.succeeded(),
+                'successVisit.order_accepted',
+                isStillThere(),
+              ),
+            ),
+            catchError((error: unknown) => of(VisitActions.createAdminTask.failed({ error }))),
+          ),
         );
       }),
     ),

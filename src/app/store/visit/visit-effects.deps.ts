@@ -8,6 +8,8 @@ import { PageService } from '../../shared/services/page.service';
 import { PlatformService } from '../../shared/services/platform.service';
 import { RandomService } from '../../shared/services/random.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { AskingScreen } from '../request-kinds';
 import { SessionEndFlag } from './visit-session-end';
 
 export interface IVisitEffectsDeps {
@@ -23,6 +25,9 @@ export interface IVisitEffectsDeps {
   /** Where failures that dispatch nothing are logged. */
   errors: ErrorHandler;
   sessionEnd: SessionEndFlag;
+  /** Where each request was asked, so that its answer acts only there. */
+  asking: AskingScreen;
+  toasts: ToastService;
 }
 
 /** Call in an injection context: the effects class builds one and hands it to every factory. */
@@ -39,5 +44,7 @@ export function injectVisitEffectsDeps(): IVisitEffectsDeps {
     random: inject(RandomService),
     errors: inject(ErrorHandler),
     sessionEnd: inject(SessionEndFlag),
+    asking: inject(AskingScreen),
+    toasts: inject(ToastService),
   };
 }

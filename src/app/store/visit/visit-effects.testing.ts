@@ -21,6 +21,8 @@ import { PageService } from '../../shared/services/page.service';
 import { PlatformService } from '../../shared/services/platform.service';
 import { RandomService } from '../../shared/services/random.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { AskingScreen } from '../request-kinds';
 import { IAppState } from '../app.state';
 import { reducers } from '../reducers';
 import { IVisitEffectsDeps } from './visit-effects.deps';
@@ -87,6 +89,7 @@ export function makeFakes() {
     },
     random: { next: vi.fn(() => 0), pick: vi.fn() },
     errors: { handleError: vi.fn() },
+    toasts: { show: vi.fn() },
   };
 }
 
@@ -117,6 +120,8 @@ export function setUpVisitEffects(
         random: fakes.random,
         errors: fakes.errors,
         sessionEnd: inject(SessionEndFlag),
+        asking: inject(AskingScreen),
+        toasts: fakes.toasts,
       } as unknown as IVisitEffectsDeps;
       for (const [name, factory] of Object.entries(factories)) {
         (this as unknown as Record<string, unknown>)[name] = factory(deps);
@@ -139,6 +144,7 @@ export function setUpVisitEffects(
       { provide: SecureStorageService, useValue: fakes.secureStorage },
       { provide: RandomService, useValue: fakes.random },
       { provide: ErrorHandler, useValue: fakes.errors },
+      { provide: ToastService, useValue: fakes.toasts },
       ...(extra.providers ?? []),
     ],
   });

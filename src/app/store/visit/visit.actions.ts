@@ -27,6 +27,11 @@ import { IConfirmedBooking, TSmsTimerHandle } from './visit.state';
 
 const desc = getActionDescription(StoreModules.Visit);
 
+interface ICreationRequest {
+  booking: IConfirmedBooking;
+  askedOn?: number | null;
+}
+
 // Only some types go through `desc`; the others are bare texts, and every one must stay unique.
 export const VisitActions = {
   // Booking choices
@@ -90,23 +95,23 @@ export const VisitActions = {
   checkSmsErrorHandler: createAction('Check Sms Error Handler'),
 
   // Creation
-  // Each carries the booking that the client confirmed, not the choices when it runs.
+  // Each carries the booking that the client confirmed, not the choices when it runs, and may
+  // name the navigation of the screen where he confirmed it (else the screen shown then).
   getAnySpecialistList: getApiActionsWithPayload(
     desc('Get Any Specialist'),
     props<{ booking: IConfirmedBooking; isComplete: boolean }>(),
     props<{ payload: ISpecialistList }>(),
   ),
-  createVisit: getApiActionsWithPayload('create visit', props<{ booking: IConfirmedBooking }>()),
-  createAdminTask: getApiActionsWithPayload(
-    'Create Admin Task',
-    props<{ booking: IConfirmedBooking }>(),
-  ),
+  createVisit: getApiActionsWithPayload('create visit', props<ICreationRequest>()),
+  createAdminTask: getApiActionsWithPayload('Create Admin Task', props<ICreationRequest>()),
 
   // Account
   getUserDate: getApiActions(desc('Get User data'), props<{ payload: ICustomerAccount }>()),
   updateProfile: getApiActionsWithPayload('Update Profile', props<{ profileData: IProfileForm }>()),
   resetProfileUpdateLoadingStatus: createAction('Reset Profile Update LoadingStatus'),
   resetUserData: createAction('Reset user date'),
+  /** The server no longer knows the client's session: it ends without a reload. */
+  sessionExpired: createAction('Session Expired'),
   deleteUserDate: createAction('Delete User Date'),
 
   // Moving and cancelling visits

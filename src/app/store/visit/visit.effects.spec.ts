@@ -28,7 +28,7 @@ import {
   goVisitBackEffect,
   resetSpecialistEffect,
 } from './visit-choice.effects';
-import { setUpVisitEffects, TFakes } from './visit-effects.testing';
+import { navigatedTo, setUpVisitEffects, TFakes } from './visit-effects.testing';
 import { VisitActions } from './visit.actions';
 import { IVisitState } from './visit.state';
 
@@ -251,6 +251,38 @@ describe('VisitEffects: branch, lists and choices', () => {
       expect(errors.handleError).not.toHaveBeenCalled();
       expect(slice().specialistList).toBeNull();
     });
+
+    it.each([
+      [
+        'the client leaves the screen that asked',
+        () => store.dispatch(navigatedTo('/confirm-visit')),
+      ],
+      ['the services are cleared', () => store.dispatch(VisitActions.resetService())],
+    ])('is dropped when %s: its answer takes nothing and moves nobody', (_case, leave) => {
+      store.dispatch(navigatedTo('/choose-services'));
+      const emitted = after(() => {
+        store.dispatch(VisitActions.chooseServices.requested({ servicesList: services(21) }));
+        expect(slice().servicesUnderCheck).toEqual(services(21));
+        const request = onlyOne(SPECIALISTS);
+        leave();
+        expect(request.cancelled).toBe(true);
+      });
+      expect(emitted.map(({ type }) => type)).toContain(VisitActions.chooseServices.failed.type);
+      expect(emitted).not.toContainEqual(hub(3));
+      expect(slice().servicesUnderCheck).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('a removal during the check of another replaces it with what the first left', () => {
+      store.dispatch(VisitActions.chooseServices.succeeded({ servicesList: services(12, 21, 22) }));
+      store.dispatch(VisitActions.chooseServices.requested({ servicesList: services(21, 22) }));
+      store.dispatch(VisitActions.chooseServices.requested({ servicesList: services(22) }));
+      const [first, second] = pending(SPECIALISTS);
+      expect(first.cancelled).toBe(true);
+      second.flush(BUSY_ANSWER);
+      expect(slice().serviceIds).toEqual(services(22));
+      expect(slice().servicesUnderCheck).toBeNull();
+    });
   });
 
   describe('the any-specialist pick', () => {
@@ -302,6 +334,28 @@ describe('VisitEffects: branch, lists and choices', () => {
         expect(slice().anySpecialist).toBe(true);
       },
     );
+
+    it('picks once per tap, and a pick answered after the client left moves nobody', () => {
+      store.dispatch(navigatedTo('/visit-details/3'));
+      const pick = VisitActions.getAnySpecialistList.requested({
+        booking: confirmed,
+        isComplete: true,
+      });
+      const emitted = after(() => {
+        store.dispatch(pick);
+        store.dispatch(pick);
+        const request = onlyOne(SPECIALISTS);
+        store.dispatch(navigatedTo('/personal-account'));
+        request.flush(PICK_ANSWER);
+      });
+      const create = emitted.find(
+        (action) => action.type === VisitActions.createVisit.requested.type,
+      );
+      expect(create).toMatchObject({ booking: { specialist: { id: 1 } } });
+      expect(typeof (create as { askedOn?: number }).askedOn).toBe('number');
+      expect(emitted.map(({ type }) => type)).not.toContain(VisitActions.chooseSpecialist.type);
+      expect(emitted).not.toContainEqual(hub(3));
+    });
 
     it('asks who is free for the carried booking', () => {
       store.dispatch(

@@ -33,6 +33,7 @@ import {
   sendSmsEffect,
 } from './visit-confirm.effects';
 import { injectVisitEffectsDeps } from './visit-effects.deps';
+import { sessionExpiredEffect } from './visit-session.effects';
 import { checkAvailableSpecialistByTime } from './visit-specialist-check';
 
 @Injectable()
@@ -68,6 +69,7 @@ export class VisitEffects {
   readonly transferVisitStart = transferVisitStartEffect(this.deps);
 
   readonly resetSpecialist = resetSpecialistEffect(this.deps);
+  readonly sessionExpired = sessionExpiredEffect(this.deps);
 
   checkAvailableSpecialistByTime(
     payload: ISpecialistList | null | undefined,

@@ -8,6 +8,7 @@ import {
   ISpecialist,
   ISpecialistList,
 } from '../../api/models/visit.models';
+import { EModals } from '../../shared/entities/common/modals.constants';
 import { ECancelVisitReason } from '../../shared/entities/visit-details/visit-details.enums';
 import { status } from '../../shared/entities/store/store.constants';
 import { CommonActions } from '../common/common.actions';
@@ -38,6 +39,7 @@ const reviewRequest = { specialistId: 7, offset: 10 };
 /** A state in which every field holds its own object, so identity checks mean something. */
 const filled: IVisitState = {
   serviceIds: [{ id: 1 }] as IService[],
+  servicesUnderCheck: [{ id: 3 }] as IService[],
   specialistId: { id: 2 } as ISpecialist,
   anySpecialist: true,
   branchId: { id: 1 } as IBranch,
@@ -92,9 +94,19 @@ describe('visitReducer', () => {
       { time: '2024-03-05 10:15:00' },
     ],
     [
+      'chooseServices requested, whose services the hub shows while they are checked',
+      VisitActions.chooseServices.requested({ servicesList: services }),
+      { servicesUnderCheck: services },
+    ],
+    [
       'chooseServices succeeded',
       VisitActions.chooseServices.succeeded({ servicesList: services }),
-      { serviceIds: services },
+      { serviceIds: services, servicesUnderCheck: null },
+    ],
+    [
+      'chooseServices failed',
+      VisitActions.chooseServices.failed({ error: 'none free' }),
+      { servicesUnderCheck: null },
     ],
     [
       'chooseSpecialist',
@@ -174,7 +186,11 @@ describe('visitReducer', () => {
       },
     ],
     ['resetBranch', VisitActions.resetBranch(), { branchId: null }],
-    ['resetService', VisitActions.resetService(), { serviceIds: null }],
+    [
+      'resetService, which drops a check under way too',
+      VisitActions.resetService(),
+      { serviceIds: null, servicesUnderCheck: null },
+    ],
     ['resetSpecialist', VisitActions.resetSpecialist(), { specialistId: null }],
     ['resetAnySpecialist', VisitActions.resetAnySpecialist(), { anySpecialist: null }],
     ['resetTime', VisitActions.resetTime(), { time: null }],
@@ -191,6 +207,21 @@ describe('visitReducer', () => {
       { reviewList: null, reviewListRequest: null, reviewListLoadingStatus: status.default },
     ],
     ['resetUserData', VisitActions.resetUserData(), { customerId: null }],
+    [
+      'sessionExpired',
+      VisitActions.sessionExpired(),
+      { customerId: null, customerIdLoadingStatus: status.default },
+    ],
+    [
+      'the cancel modal opened again, on its first view',
+      ModalsActions.open({ modal: EModals.CancelVisit, params: { visitId: 1 } }),
+      { cancelVisitInfo: null, cancelVisitLoadingStatus: status.default },
+    ],
+    [
+      'the rating modal opened again, on its form',
+      ModalsActions.open({ modal: EModals.RateVisit }),
+      { rateVisitLoadingStatus: status.default },
+    ],
     ['resetSmsTimerChange', VisitActions.resetSmsTimerChange(), { repeatSmsTimer: null }],
     ['cancelVisitInfoClear', VisitActions.cancelVisitInfoClear(), { cancelVisitInfo: null }],
     ['transferVisitInfoClear', VisitActions.transferVisitInfoClear(), { transferredVisit: null }],
@@ -231,19 +262,10 @@ describe('visitReducer', () => {
     ['goVisitBack', VisitActions.goVisitBack()],
     ['deleteUserDate', VisitActions.deleteUserDate()],
     ['checkSmsErrorHandler', VisitActions.checkSmsErrorHandler()],
-    ['chooseServices requested', VisitActions.chooseServices.requested({ servicesList: services })],
-    ['chooseServices failed', VisitActions.chooseServices.failed({ error: 'none free' })],
-    [
-      'getAnySpecialistList requested',
-      VisitActions.getAnySpecialistList.requested({ booking: BOOKING, isComplete: true }),
-    ],
     [
       'getAnySpecialistList succeeded',
       VisitActions.getAnySpecialistList.succeeded({ payload: specialistList }),
     ],
-    ['getAnySpecialistList failed', VisitActions.getAnySpecialistList.failed({ error: 'x' })],
-    ['createAdminTask requested', VisitActions.createAdminTask.requested({ booking: BOOKING })],
-    ['createAdminTask failed', VisitActions.createAdminTask.failed({ error: 'x' })],
     [
       'transferVisitEnd requested',
       VisitActions.transferVisitEnd.requested({ date: '2024-03-06 11:00:00' }),
@@ -252,6 +274,7 @@ describe('visitReducer', () => {
     ['getFeedbackInfo requested', VisitActions.getFeedbackInfo.requested()],
     ['getFeedbackInfo failed', VisitActions.getFeedbackInfo.failed({ error: 'x' })],
     ['an action of another slice', CommonActions.appInit.requested()],
+    ['the visit-details modal opened', ModalsActions.open({ modal: EModals.VisitDetails })],
   ])('%s returns the same record', (_name, action) => {
     expect(visitReducer(filled, action)).toBe(filled);
   });
@@ -270,6 +293,13 @@ describe('visitReducer', () => {
         VisitActions.createVisit.requested({ booking: BOOKING }),
         VisitActions.createVisit.succeeded(),
         (error) => VisitActions.createVisit.failed({ error }),
+        'visitLoadingStatus',
+      ],
+      [
+        'createAdminTask, shown busy on the hub as a booking is',
+        VisitActions.createAdminTask.requested({ booking: BOOKING }),
+        VisitActions.createAdminTask.succeeded(),
+        (error) => VisitActions.createAdminTask.failed({ error }),
         'visitLoadingStatus',
       ],
       [
@@ -346,6 +376,17 @@ describe('visitReducer', () => {
       const failure = { status: 500, error: { message: 'down' } };
       expect(visitReducer(asked, failed(failure))[statusField]).toEqual(status.error(failure));
       expect(visitReducer(asked, failed(undefined))[statusField]).toEqual(status.error());
+    });
+
+    it('the any-specialist pick shows the hub busy until its booking is asked, or it fails', () => {
+      const pick = VisitActions.getAnySpecialistList.requested({
+        booking: BOOKING,
+        isComplete: true,
+      });
+      const asked = visitReducer(initialVisitState, pick);
+      expect(asked.visitLoadingStatus).toEqual(status.loading);
+      const failed = VisitActions.getAnySpecialistList.failed({ error: 'x' });
+      expect(visitReducer(asked, failed).visitLoadingStatus).toEqual(status.error('x'));
     });
 
     it('a failed account refresh keeps the logged-in client', () => {

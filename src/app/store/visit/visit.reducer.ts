@@ -1,7 +1,9 @@
 import { createReducer, on } from '@ngrx/store';
 import { getApiActionReducers, nameOfFactory, set } from 'vlm-common-components';
 import { ESmsServerErrors } from '../../api/api.enums';
+import { EModals } from '../../shared/entities/common/modals.constants';
 import { status } from '../../shared/entities/store/store.constants';
+import { ModalsActions } from '../modals/modals.actions';
 import { VisitActions } from './visit.actions';
 import { initialVisitState, IVisitState } from './visit.state';
 
@@ -38,9 +40,14 @@ export const visitReducer = createReducer(
     set(field('reviewListRequest'), reviewObject, state),
   ),
   on(VisitActions.chooseTime, (state, { timeString }) => set(field('time'), timeString, state)),
-  on(VisitActions.chooseServices.succeeded, (state, { servicesList }) =>
-    set(field('serviceIds'), servicesList, state),
+  // While the check runs the hub shows the asked services, so a second removal works on them.
+  on(VisitActions.chooseServices.requested, (state, { servicesList }) =>
+    set(field('servicesUnderCheck'), servicesList, state),
   ),
+  on(VisitActions.chooseServices.succeeded, (state, { servicesList }) =>
+    set(field('servicesUnderCheck'), null, set(field('serviceIds'), servicesList, state)),
+  ),
+  on(VisitActions.chooseServices.failed, reset('servicesUnderCheck')),
   on(VisitActions.chooseSpecialist, (state, { specialistID }) =>
     set(field('specialistId'), specialistID, state),
   ),
@@ -79,14 +86,21 @@ export const visitReducer = createReducer(
       ? set(field('sendSmsLoadingStatus'), status.error(error), state)
       : state,
   ),
-  on(VisitActions.createVisit.requested, (state) =>
-    set(field('visitLoadingStatus'), status.loading, state),
+  // The hub shows every hand-off busy: the pick, the booking and the call-back task alike.
+  on(
+    VisitActions.createVisit.requested,
+    VisitActions.createAdminTask.requested,
+    VisitActions.getAnySpecialistList.requested,
+    (state) => set(field('visitLoadingStatus'), status.loading, state),
   ),
-  on(VisitActions.createVisit.succeeded, (state) =>
+  on(VisitActions.createVisit.succeeded, VisitActions.createAdminTask.succeeded, (state) =>
     set(field('visitLoadingStatus'), status.loaded, state),
   ),
-  on(VisitActions.createVisit.failed, (state, { error }) =>
-    set(field('visitLoadingStatus'), status.error(error), state),
+  on(
+    VisitActions.createVisit.failed,
+    VisitActions.createAdminTask.failed,
+    VisitActions.getAnySpecialistList.failed,
+    (state, { error }) => set(field('visitLoadingStatus'), status.error(error), state),
   ),
   on(VisitActions.updateProfile.requested, (state) =>
     set(field('customerUpdateLoadingStatus'), status.loading, state),
@@ -110,6 +124,7 @@ export const visitReducer = createReducer(
   // Each reset clears its own field only; the effects follow `resetService` with `resetSpecialist`.
   on(VisitActions.resetBranch, reset('branchId')),
   on(VisitActions.resetService, reset('serviceIds')),
+  on(VisitActions.resetService, reset('servicesUnderCheck')),
   on(VisitActions.resetSpecialist, reset('specialistId')),
   on(VisitActions.resetAnySpecialist, reset('anySpecialist')),
   on(VisitActions.resetTime, reset('time')),
@@ -122,6 +137,15 @@ export const visitReducer = createReducer(
   // Leaving the details cancels their request, so its status must not stay loading.
   on(VisitActions.resetReviewList, reset('reviewListLoadingStatus')),
   on(VisitActions.resetUserData, reset('customerId')),
+  on(VisitActions.sessionExpired, reset('customerId')),
+  on(VisitActions.sessionExpired, reset('customerIdLoadingStatus')),
+  // A modal opened again starts on its first view, never on the result of an earlier opening.
+  on(ModalsActions.open, (state, { modal }) => {
+    if (modal === EModals.CancelVisit) {
+      return reset('cancelVisitLoadingStatus')(reset('cancelVisitInfo')(state));
+    }
+    return modal === EModals.RateVisit ? reset('rateVisitLoadingStatus')(state) : state;
+  }),
   on(VisitActions.resetSmsTimerChange, reset('repeatSmsTimer')),
   on(VisitActions.cancelVisitInfoClear, reset('cancelVisitInfo')),
   on(VisitActions.transferVisitInfoClear, reset('transferredVisit')),

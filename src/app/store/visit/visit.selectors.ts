@@ -15,6 +15,7 @@ const getBooking = createSelector(getState, (state): IConfirmedBooking => ({
 
 export const VisitSelectors = {
   getServicesIDs: createSelector(getState, (state) => state.serviceIds),
+  getServicesUnderCheck: createSelector(getState, (state) => state.servicesUnderCheck),
   getSpecialistId: createSelector(getState, (state) => state.specialistId),
   getAnySpecialist: createSelector(getState, (state) => state.anySpecialist),
   getBranchId: createSelector(getState, (state) => state.branchId),

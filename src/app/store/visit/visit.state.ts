@@ -35,6 +35,8 @@ export type TSmsTimerHandle = ReturnType<typeof setInterval>;
  */
 export interface IVisitState {
   serviceIds: IService[] | null;
+  /** The services a running specialists check asks about; they replace `serviceIds` if free. */
+  servicesUnderCheck: IService[] | null;
   specialistId: ISpecialist | null;
   anySpecialist: true | null;
   branchId: IBranch | null;
@@ -78,6 +80,7 @@ export interface IVisitState {
 
 export const initialVisitState: IVisitState = {
   serviceIds: null,
+  servicesUnderCheck: null,
   specialistId: null,
   anySpecialist: null,
   branchId: null,

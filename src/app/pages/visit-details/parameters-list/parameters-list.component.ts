@@ -31,6 +31,8 @@ export class ParametersListComponent implements OnChanges {
   @Input() specialistId?: ISpecialist | null;
   @Input() anySpecialist?: true | null;
   @Input() time?: string | null;
+  /** The specialists check of the shown services runs: they are not yet the chosen ones. */
+  @Input() isCheckingServices = false;
 
   @Output() readonly goToRouteParametersEvent = new EventEmitter<TChooserRoute>();
   @Output() readonly resetValueParametersEvent = new EventEmitter<TResetParameter>();

@@ -82,15 +82,25 @@ describe('CancelVisitModalComponent', () => {
     expect(chosen[0].contains(radios()[taps.at(-1) ?? 0])).toBe(true);
   });
 
-  it('keeps send enabled and the reasons usable while a refusal runs', () => {
-    radios()[2].click();
+  it('shows send busy while a refusal runs, sends nothing more, and keeps the reasons usable', () => {
     fixture.componentRef.setInput('loadingStatus', status.loading);
     fixture.detectChanges();
     expect(root().querySelector('ion-progress-bar')).not.toBeNull();
+    radios()[2].click();
+    fixture.detectChanges();
+    expect(root().querySelectorAll('.reason--chosen')).toHaveLength(1);
     send();
     send();
-    expect(sent).toHaveLength(2);
-    expect(root().querySelector('.reasons__send')?.getAttribute('aria-disabled')).toBeNull();
+    expect(sent).toEqual([]);
+    const button = root().querySelector('.reasons__send');
+    expect(button?.getAttribute('aria-busy')).toBe('true');
+    expect(button?.getAttribute('aria-disabled')).toBe('true');
+
+    fixture.componentRef.setInput('loadingStatus', status.error('No'));
+    fixture.detectChanges();
+    send();
+    expect(sent).toHaveLength(1);
+    expect(root().querySelector('.reasons__send')?.getAttribute('aria-busy')).toBeNull();
   });
 
   it('shows the cancelled visit in place of the reasons', () => {

@@ -71,8 +71,12 @@ export class CancelVisitModalComponent {
     this.chosenReason = reason;
   }
 
+  get isRefusing(): boolean {
+    return !!this.loadingStatus?.loading;
+  }
+
   refuseVisit(): void {
-    if (this.visitId === null || this.visitId === undefined) return;
+    if (this.isRefusing || this.visitId === null || this.visitId === undefined) return;
     this.refuseVisitEvent.emit({ reason: this.chosenReason, id: this.visitId });
   }
 

@@ -1,7 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import {
   ANNA,
-  callsOf,
   collectMessageBoxes,
   collectPageErrors,
   expectAccessible,
@@ -244,8 +243,8 @@ test.describe('after a failed work-times request the calendar keeps the business
 
           await calendarDay(page, yesterday).click({ force: true });
           await calendarDay(page, today).click();
-          await expect.poll(() => boxes).toHaveLength(2);
-          const asked = (await callsOf(request, WORK_TIMES)).map((call) =>
+          // The second failure shows no second box: the same text was just shown.
+          const asked = (await waitForCalls(request, WORK_TIMES, 2)).map((call) =>
             new URLSearchParams(call.query).get('visitDate'),
           );
           expect(asked).toEqual([today, today]);

@@ -61,6 +61,24 @@ export async function chooseHaircutWithOlena(page: Page) {
   await chooseSlot(page, '2026-12-29', '16:00');
 }
 
+/** Logged in on the hub with a whole booking chosen. */
+export async function bookedHub(page: Page, request: APIRequestContext) {
+  await loggedInHub(page, request);
+  await chooseHaircutWithOlena(page);
+}
+
+/** The login screen with Anna's phone typed; gives its "Get the code". */
+export async function filledLogin(page: Page, request: APIRequestContext) {
+  await openHub(page, request);
+  await profileButton(page, 'visit-details').click();
+  await expectScreen(page, 'login', '/login');
+  const login = on(page, 'login');
+  await login
+    .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
+    .pressSequentially(ANNA.phone);
+  return login.getByRole('button', { name: textOf('profile.get_code') });
+}
+
 /** From the personal account, my visits with the account just read. */
 export async function openMyVisits(page: Page) {
   await accountRow(page, 'profile.personal_menu_item_second').click();
@@ -146,6 +164,32 @@ export const profileName = (page: Page) =>
     name: textOf('profile.profile_name_placeholder'),
     exact: true,
   });
+
+/** Anna's personal details with a new name typed; gives their Save. */
+export async function renamedProfile(page: Page, request: APIRequestContext) {
+  await openHub(page, request);
+  await loginThroughScreen(page, ANNA);
+  await accountRow(page, 'profile.personal_menu_item_one').click();
+  await expectScreen(page, 'profile', '/profile');
+  await expect(profileName(page)).toHaveValue(ANNA.name);
+  await profileName(page).fill('Olena Koval');
+  return profileSave(page);
+}
+
+/** Anna's cancel modal of her manicure, on its reasons; gives its Send. */
+export async function manicureCancel(page: Page, request: APIRequestContext) {
+  await openHub(page, request);
+  await myVisitsOfAnna(page);
+  await openCancel(page, MANICURE_VISIT);
+  return cancelSend(page);
+}
+
+/** The day chooser moving Anna's haircut; gives its first free start. */
+export async function haircutMove(page: Page, request: APIRequestContext) {
+  await openHub(page, request);
+  await myVisitsOfAnna(page);
+  return (await reschedule(page, HAIRCUT_VISIT)).first();
+}
 
 /** A toast, where the client now is, with the text of a key (its line breaks as blanks). */
 export function toast(page: Page, key: string) {

@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
-import { accountRow, futureCards, profileButton, toast } from './account-road';
+import { accountRow, filledLogin, futureCards, profileButton, toast } from './account-road';
 import {
   backZone,
   chooseService,
@@ -114,14 +114,7 @@ test.describe('a late login code', () => {
     page,
     request,
   }) => {
-    await openHub(page, request);
-    await profileButton(page, 'visit-details').click();
-    await expectScreen(page, 'login', '/login');
-    const login = on(page, 'login');
-    await login
-      .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
-      .pressSequentially(ANNA.phone);
-    await login.getByRole('button', { name: textOf('profile.get_code') }).click();
+    await (await filledLogin(page, request)).click();
     await expectScreen(page, 'sms-verification', '/sms-verification');
     await changeScenario(request, { delays: { 'check-code': 4000 } });
     const answered = page.waitForResponse((r) => r.url().includes('/check-code'));

@@ -1,25 +1,22 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
-  accountRow,
+  bookedHub,
   cancelModal,
   cancelSend,
-  chooseHaircutWithOlena,
   futureCards,
   HAIRCUT_VISIT,
+  haircutMove,
   loggedInHub,
-  MANICURE_VISIT,
-  myVisitsOfAnna,
+  manicureCancel,
   openCancel,
   openMyVisits,
   openRating,
   profileButton,
-  profileName,
-  profileSave,
   rateModal,
   rateSend,
   rateStar,
-  reschedule,
+  renamedProfile,
   toast,
   widgetCalls,
 } from './account-road';
@@ -31,16 +28,13 @@ import {
   chooseSpecialist,
   MONDAY_MORNING,
   on,
-  openHub,
   screenButton,
 } from './booking-road';
 import {
-  ANNA,
   callsOf,
   changeScenario,
   collectPageErrors,
   expectScreen,
-  loginThroughScreen,
   openApp,
   pressHardwareBack,
   serverState,
@@ -68,12 +62,6 @@ interface ILeaveCase {
   told: string;
   /** What shows the result once the answer has come. */
   shows: (page: Page, request: APIRequestContext) => Promise<unknown>;
-}
-
-/** Logged in on the hub with a whole booking chosen. */
-async function bookedHub(page: Page, request: APIRequestContext) {
-  await loggedInHub(page, request);
-  await chooseHaircutWithOlena(page);
 }
 
 /** From the hub through the header and the account menu to my visits. */
@@ -139,11 +127,7 @@ const LEAVES: ILeaveCase[] = [
   {
     commitment: 'a move of a visit',
     endpoint: 'visit-transfer',
-    reach: async (page, request) => {
-      await openHub(page, request);
-      await myVisitsOfAnna(page);
-      return (await reschedule(page, HAIRCUT_VISIT)).first();
-    },
+    reach: haircutMove,
     leave: async (page) => {
       await backZone(page, 'choose-date').click();
       await expectScreen(page, 'my-visits', '/my-visits');
@@ -162,11 +146,9 @@ const LEAVES: ILeaveCase[] = [
     commitment: 'a refusal',
     endpoint: 'visit-refuse',
     reach: async (page, request) => {
-      await openHub(page, request);
-      await myVisitsOfAnna(page);
+      const send = await manicureCancel(page, request);
       arrivedWith = await futureCards(page).count();
-      await openCancel(page, MANICURE_VISIT);
-      return cancelSend(page);
+      return send;
     },
     leave: async (page) => {
       await cancelModal(page).getByRole('button', { name: names.back }).click();
@@ -187,15 +169,7 @@ const LEAVES: ILeaveCase[] = [
   {
     commitment: 'a profile save',
     endpoint: 'update-profile',
-    reach: async (page, request) => {
-      await openHub(page, request);
-      await loginThroughScreen(page, ANNA);
-      await accountRow(page, 'profile.personal_menu_item_one').click();
-      await expectScreen(page, 'profile', '/profile');
-      await expect(profileName(page)).toHaveValue(ANNA.name);
-      await profileName(page).fill('Olena Koval');
-      return profileSave(page);
-    },
+    reach: renamedProfile,
     leave: async (page) => {
       await pressHardwareBack(page);
       await expectScreen(page, 'personal-account', '/personal-account');

@@ -1,24 +1,19 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
 import {
-  accountRow,
+  bookedHub,
   cancelModal,
-  cancelSend,
   chooseHaircutWithOlena,
-  HAIRCUT_VISIT,
-  loggedInHub,
-  MANICURE_VISIT,
-  myVisitsOfAnna,
-  openCancel,
+  filledLogin,
+  haircutMove,
+  manicureCancel,
   openRating,
-  profileButton,
-  profileName,
-  profileSave,
   rateModal,
   rateSend,
   rateStar,
-  reschedule,
+  renamedProfile,
   widgetCalls,
+  widgetOf,
 } from './account-road';
 import {
   bookingButton,
@@ -30,13 +25,11 @@ import {
   screenButton,
 } from './booking-road';
 import {
-  ANNA,
   callsOf,
   changeScenario,
   collectPageErrors,
   expectAccessible,
   expectScreen,
-  loginThroughScreen,
   openApp,
   SMS_CODE,
   takeScreenshots,
@@ -88,18 +81,6 @@ async function filledConfirmForm(page: Page, request: APIRequestContext) {
   return confirm.getByRole('button', { name: textOf('confirmVisit.confirm') });
 }
 
-/** The login screen with a phone typed, and its "Get the code". */
-async function filledLogin(page: Page, request: APIRequestContext) {
-  await openHub(page, request);
-  await profileButton(page, 'visit-details').click();
-  await expectScreen(page, 'login', '/login');
-  const login = on(page, 'login');
-  await login
-    .getByRole('textbox', { name: textOf('confirmVisit.phone_placeholder') })
-    .pressSequentially(ANNA.phone);
-  return login.getByRole('button', { name: textOf('profile.get_code') });
-}
-
 /** The code screen with the code typed, and its Send. */
 async function typedCode(page: Page) {
   await expectScreen(page, 'sms-verification', '/sms-verification');
@@ -118,11 +99,6 @@ async function bookingCode(page: Page, request: APIRequestContext) {
 async function loginCode(page: Page, request: APIRequestContext) {
   await (await filledLogin(page, request)).click();
   return typedCode(page);
-}
-
-async function bookedHub(page: Page, request: APIRequestContext) {
-  await loggedInHub(page, request);
-  await chooseHaircutWithOlena(page);
 }
 
 async function bookedOnce(page: Page, request: APIRequestContext) {
@@ -210,12 +186,7 @@ const TAPS: ITapCase[] = [
   {
     control: 'Send of the cancel modal',
     endpoint: 'visit-refuse',
-    reach: async (page, request) => {
-      await openHub(page, request);
-      await myVisitsOfAnna(page);
-      await openCancel(page, MANICURE_VISIT);
-      return cancelSend(page);
-    },
+    reach: manicureCancel,
     twice: 'double tap',
     busy: (page) => cancelModal(page).locator('[aria-busy="true"]'),
     done: (page) =>
@@ -224,18 +195,14 @@ const TAPS: ITapCase[] = [
   {
     control: 'a free start of the day chooser moving a visit',
     endpoint: 'visit-transfer',
-    reach: async (page, request) => {
-      await openHub(page, request);
-      await myVisitsOfAnna(page);
-      return (await reschedule(page, HAIRCUT_VISIT)).first();
-    },
+    reach: haircutMove,
     twice: 'double tap',
     busy: (page) => on(page, 'choose-date').locator('klv-content-loading'),
     done: (page) => expectScreen(page, 'success-visit', '/success-visit'),
   },
   {
     control: 'Send of the rating modal',
-    endpoint: (request) => widgetKeyOf(request),
+    endpoint: (request) => widgetOf(request, 8001),
     reach: async (page, request) => {
       await openApp(page, request, { branches: 'one', now: MONDAY_MORNING });
       await openRating(page, request, 8001);
@@ -250,26 +217,12 @@ const TAPS: ITapCase[] = [
   {
     control: 'Save of the personal details',
     endpoint: 'update-profile',
-    reach: async (page, request) => {
-      await openHub(page, request);
-      await loginThroughScreen(page, ANNA);
-      await accountRow(page, 'profile.personal_menu_item_one').click();
-      await expectScreen(page, 'profile', '/profile');
-      await expect(profileName(page)).toHaveValue(ANNA.name);
-      await profileName(page).fill('Olena Koval');
-      return profileSave(page);
-    },
+    reach: renamedProfile,
     twice: 'double tap',
     busy: loader('profile'),
     done: (page) => expect(on(page, 'profile').locator('.profile__saved')).toBeVisible(),
   },
 ];
-
-async function widgetKeyOf(request: APIRequestContext) {
-  const push = await (await request.get('/__mock/feedback-push?visitId=8001')).json();
-  const { wfStructureHash, wfStructureCache } = JSON.parse(push.feedbackData);
-  return `${wfStructureHash}.${wfStructureCache}`;
-}
 
 /** The logged requests of a case's endpoint (the rating's widget: its posts only). */
 async function sent(request: APIRequestContext, endpoint: string) {

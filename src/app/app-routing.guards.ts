@@ -3,7 +3,6 @@ import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { ERouterPages } from './router.enums';
-import { branchIdOf } from './store/visit/visit-choice.effects';
 import { VisitSelectors } from './store/visit/visit.selectors';
 
 const isHistoryMove = (router: Router) => router.currentNavigation()?.trigger === 'popstate';
@@ -14,8 +13,10 @@ const isHistoryMove = (router: Router) => router.currentNavigation()?.trigger ==
  */
 function hubOrHome(store: Store, router: Router): UrlTree {
   if (isHistoryMove(router)) inject(NavController).setDirection('back');
-  const id = branchIdOf(store.selectSignal(VisitSelectors.getBranchId)());
-  return router.createUrlTree(id === null ? ['/'] : ['/', ERouterPages.VisitDetails, id]);
+  const id = store.selectSignal(VisitSelectors.getBranchId)()?.id;
+  return router.createUrlTree(
+    id === null || id === undefined ? ['/'] : ['/', ERouterPages.VisitDetails, id],
+  );
 }
 
 /** The phone and code screens serve a client who is not logged in, however he comes to them. */

@@ -24,7 +24,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppStoreModule } from './store/app-store.module';
 import { startEffects } from './store/effects-start';
 import { STORE_EFFECTS } from './store/store.effects';
-import { ModalsStoreFeatureModule } from './store/modals/modals-store-feature.module';
 
 @NgModule({
   declarations: [AppComponent, AppContainer],
@@ -34,7 +33,6 @@ import { ModalsStoreFeatureModule } from './store/modals/modals-store-feature.mo
     IonicStorageModule.forRoot(),
     AppRoutingModule,
     AppStoreModule,
-    ModalsStoreFeatureModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -11,7 +11,6 @@ import {
   defer,
   EMPTY,
   exhaustMap,
-  filter,
   from,
   map,
   mergeMap,
@@ -33,13 +32,12 @@ import { ICustomerAccount } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
 import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
-import { SMS_ERROR_LABELS } from '../../shared/entities/common/sms-errors.constants';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
 import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
-import { PushService } from '../../shared/services/push.service';
+import { PushStartService } from '../../shared/services/push-start.service';
 import { NotificationsActions } from '../notifications/notifications.actions';
 import { TenantActions } from '../tenant/tenant.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
@@ -77,7 +75,7 @@ export class AppSettingsWrites {
 export class CommonEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly push = inject(PushService);
+  private readonly pushStart = inject(PushStartService);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translationsApi = inject(TranslationsApiService);
@@ -196,26 +194,6 @@ export class CommonEffects {
     { dispatch: false },
   );
 
-  readonly saveCustomerError$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.checkSmsErrorHandler),
-        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
-  // The form screens name the known refusals above the phone; any other must not pass unsaid.
-  readonly smsRefusalAlert$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.sendSms.failed),
-        filter(({ error }) => typeof error !== 'string' || !SMS_ERROR_LABELS.has(error)),
-        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
   readonly apiErrorHandler$ = createEffect(
     () =>
       this.actions$.pipe(
@@ -305,7 +283,7 @@ export class CommonEffects {
     ToastsHelper.initService(this.toasts);
     TranslateHelper.initService(this.http, environment.releaseVersion);
     // Not awaited: the start must not hang on the phone's permission question.
-    void this.push.init().catch((error: unknown) => this.errors.handleError(error));
+    void this.pushStart.start().catch((error: unknown) => this.errors.handleError(error));
   }
 
   /** Ends only this trigger's work on a failure, reported as the store would, and keeps serving. */

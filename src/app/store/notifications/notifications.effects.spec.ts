@@ -6,7 +6,7 @@ import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { take } from 'rxjs';
 import { bookingAddress } from '../../api/api-request';
 import { INotificationInfo } from '../../api/models/notification.models';
-import { reducers } from '../reducers';
+import { APP_REDUCERS } from '../reducers.testing';
 import { NotificationsActions } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 import { INotificationsState } from './notifications.reducer';
@@ -31,7 +31,7 @@ describe('NotificationsEffects', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([NotificationsEffects])],
+      imports: [StoreModule.forRoot(APP_REDUCERS), EffectsModule.forRoot([NotificationsEffects])],
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     store = TestBed.inject(Store);

@@ -22,7 +22,7 @@ import { PlatformService } from '../../shared/services/platform.service';
 import { RandomService } from '../../shared/services/random.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { IAppState } from '../app.state';
-import { reducers } from '../reducers';
+import { APP_REDUCERS } from '../reducers.testing';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { SessionEndFlag } from './visit-session-end';
 
@@ -126,7 +126,7 @@ export function setUpVisitEffects(
 
   TestBed.configureTestingModule({
     imports: [
-      StoreModule.forRoot(reducers),
+      StoreModule.forRoot(APP_REDUCERS),
       EffectsModule.forRoot([EffectsUnderTest, ...(extra.effects ?? [])]),
     ],
     providers: [

@@ -1,8 +1,11 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
 import { guestOnlyGuard, successGuard } from './app-routing.guards';
-import { FirstScreenPreloading } from './first-screen-preloading';
+import { FirstScreenPreloading, PRELOAD_FIRST } from './first-screen-preloading';
 import { ERouterPages, ERouterParams } from './router.enums';
+
+/** Where a booking goes next from the first screen (home or the hub): preloaded first. */
+const NEXT_STEP = { [PRELOAD_FIRST]: true };
 
 /** Every screen, in matching order; each page module is loaded on first use. */
 export const routes: Routes = [
@@ -13,11 +16,13 @@ export const routes: Routes = [
   },
   {
     path: `${ERouterPages.VisitDetails}/:${ERouterParams.BranchId}`,
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/visit-details/visit-details.module').then((m) => m.VisitDetailsPageModule),
   },
   {
     path: ERouterPages.ChooseSpecialist,
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-specialist/choose-specialist.module').then(
         (m) => m.ChooseSpecialistPageModule,
@@ -32,6 +37,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ChooseServices,
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-services/choose-services.module').then(
         (m) => m.ChooseServicesPageModule,
@@ -59,6 +65,7 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ChooseDate,
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-date/choose-date.module').then((m) => m.ChooseDatePageModule),
   },

@@ -21,6 +21,7 @@ import { SESSION_TOKEN_HEADER } from '../../shared/entities/common/common.consta
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { DataStorageService } from '../../shared/services/data-storage.service';
+import { FirstScreenService } from '../../shared/services/first-screen.service';
 import { PageService } from '../../shared/services/page.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
@@ -354,13 +355,16 @@ describe('TenantEffects', () => {
     expect(splash.style.display).toBe('');
   });
 
-  it('hides the splash 2000 ms after the branches answer', async () => {
+  it('hides the splash 2000 ms after the branches answer, and tells that the screen is uncovered', async () => {
+    const uncovered = vi.spyOn(TestBed.inject(FirstScreenService), 'markUncovered');
     await answerBranches(tenantAnswer([branch(1), branch(2)]));
     http.match(() => true).forEach((request) => request.flush({}));
     await vi.advanceTimersByTimeAsync(1999);
     expect(splash.style.display).toBe('');
+    expect(uncovered).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(splash.style.display).toBe('none');
+    expect(uncovered).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { loadBusinessClock } from '../../shared/helpers/dates.loader';
+import { FirstScreenService } from '../../shared/services/first-screen.service';
 import { PageService } from '../../shared/services/page.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { CommonActions } from '../common/common.actions';
@@ -85,6 +86,7 @@ export class TenantEffects {
   private readonly page = inject(PageService);
   private readonly webViewStore = inject(WebViewStoreService);
   private readonly laterStore = inject(LaterStoreService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   readonly getTenant$ = createEffect(() =>
     this.actions$.pipe(
@@ -156,6 +158,7 @@ export class TenantEffects {
   private setSplashShown(isShown: boolean): void {
     const splash = this.page.elementById(SPLASH_ELEMENT_ID);
     if (splash) splash.style.display = isShown ? '' : 'none';
+    if (!isShown) this.firstScreen.markUncovered();
   }
 
   private startupActions(answer: ITenant | null, saved: ISavedStart): Action[] {

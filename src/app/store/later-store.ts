@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ActionReducerMap } from '@ngrx/store';
 import { StoreModules } from '../shared/entities/store/store.enums';
 import { TLaterState } from './app.state';
-import { SmsAlertsEffects } from './common/sms-alerts.effects';
+import { ScreenAlertsEffects } from './common/screen-alerts.effects';
 import { ModalsEffects } from './modals/modals.effects';
 import { modalsReducer } from './modals/modals.reducer';
 import { NotificationsEffects } from './notifications/notifications.effects';
@@ -26,7 +26,7 @@ export const LATER_REDUCERS: ActionReducerMap<TLaterState> = {
  * after the effects the store starts with.
  */
 export const LATER_EFFECTS: Type<unknown>[] = [
-  SmsAlertsEffects,
+  ScreenAlertsEffects,
   NotificationsEffects,
   TenantSettingsEffects,
   VisitEffects,

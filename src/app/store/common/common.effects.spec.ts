@@ -27,8 +27,8 @@ import { TenantActions } from '../tenant/tenant.actions';
 import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitActions } from '../visit/visit.actions';
 import { CommonActions } from './common.actions';
-import { CommonEffects, LIST_FAILURES_WAIT_MS } from './common.effects';
-import { SmsAlertsEffects } from './sms-alerts.effects';
+import { CommonEffects } from './common.effects';
+import { LIST_FAILURES_WAIT_MS, ScreenAlertsEffects } from './screen-alerts.effects';
 import { ICommonState } from './common.reducer';
 
 const CUSTOMER: ICustomerAccount = {
@@ -114,7 +114,7 @@ describe('CommonEffects', () => {
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(reducers),
-        EffectsModule.forRoot([CommonEffects, SmsAlertsEffects]),
+        EffectsModule.forRoot([CommonEffects, ScreenAlertsEffects]),
       ],
       providers: [
         provideHttpClient(),

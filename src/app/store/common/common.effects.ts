@@ -10,18 +10,15 @@ import {
   debounceTime,
   defer,
   EMPTY,
-  exhaustMap,
   from,
   map,
   mergeMap,
   Observable,
   of,
-  race,
   Subject,
   switchMap,
   take,
   tap,
-  timer,
   withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
@@ -46,9 +43,6 @@ import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
-
-/** How long a failed list waits for the other list still under way, to share its box. */
-export const LIST_FAILURES_WAIT_MS = 1000;
 
 /** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
 function readableTexts(value: unknown): TranslationsTree {
@@ -214,36 +208,6 @@ export class CommonEffects {
           NotificationsActions.getVisitById.failed,
         ),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
-  /**
-   * A failed services or specialists list would leave its chooser as if nothing had been asked.
-   * A branch asks for both at once, so a failing server fails both together: a failure waits
-   * for the other list still under way (a short while at most) and both give one box.
-   */
-  readonly listFailureAlert$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.getServicesList.failed, VisitActions.getSpecialistList.failed),
-        withLatestFrom(
-          this.store.select(VisitSelectors.servicesListLoadingStatus),
-          this.store.select(VisitSelectors.specialistLoadingStatus),
-        ),
-        // A failure that comes while the box waits is told by that box.
-        exhaustMap(([failure, services, specialists]) => {
-          const isServices = failure.type === VisitActions.getServicesList.failed.type;
-          const other = isServices ? VisitActions.getSpecialistList : VisitActions.getServicesList;
-          const isOtherOut = !!(isServices ? specialists : services)?.loading;
-          const otherEnds$: Observable<unknown> = isOtherOut
-            ? race(
-                this.actions$.pipe(ofType(other.succeeded, other.failed)),
-                timer(LIST_FAILURES_WAIT_MS),
-              ).pipe(take(1))
-            : of(null);
-          return otherEnds$.pipe(tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)));
-        }),
       ),
     { dispatch: false },
   );

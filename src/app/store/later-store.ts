@@ -12,9 +12,9 @@ import { VisitEffects } from './visit/visit.effects';
 
 /**
  * The store's part that only the screens use: the visit effects with the booking and account
- * requests, the notifications and modals slices with their effects, the phone and code screens'
- * message boxes and the settings screen's language switch. It is loaded apart from the start
- * (`LaterStoreService`).
+ * requests, the notifications and modals slices with their effects, the message boxes of the
+ * screens' failed requests and the settings screen's language switch. It is loaded apart from
+ * the start (`LaterStoreService`).
  */
 export const LATER_REDUCERS: ActionReducerMap<TLaterState> = {
   [StoreModules.Notifications]: notificationsReducer,

@@ -35,7 +35,6 @@ import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
 import { PushStartService } from '../../shared/services/push-start.service';
-import { NotificationsActions } from '../notifications/notifications.actions';
 import { TenantActions } from '../tenant/tenant.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { VisitActions } from '../visit/visit.actions';
@@ -188,25 +187,11 @@ export class CommonEffects {
     { dispatch: false },
   );
 
+  // The start-up's own failures; the screens' are told by the store's later part.
   readonly apiErrorHandler$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(
-          TenantActions.getTenant.failed,
-          VisitActions.getAvailableWorkTimes.failed,
-          VisitActions.createVisit.failed,
-          VisitActions.createAdminTask.failed,
-          VisitActions.updateProfile.failed,
-          VisitActions.getUserDate.failed,
-          VisitActions.getAnySpecialistList.failed,
-          CommonActions.setLanguage.failed,
-          // Each of these would otherwise leave its screen as if nothing had been asked.
-          VisitActions.cancelVisit.failed,
-          VisitActions.transferVisitEnd.failed,
-          VisitActions.getFeedbackInfo.failed,
-          VisitActions.sendFeedback.failed,
-          NotificationsActions.getVisitById.failed,
-        ),
+        ofType(TenantActions.getTenant.failed, CommonActions.setLanguage.failed),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
       ),
     { dispatch: false },

@@ -5,6 +5,7 @@ import { exhaustMap, filter, Observable, of, race, take, tap, timer, withLatestF
 import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
 import { SMS_ERROR_LABELS } from '../../shared/entities/common/sms-errors.constants';
 import { PageService } from '../../shared/services/page.service';
+import { NotificationsActions } from '../notifications/notifications.actions';
 import { VisitActions } from '../visit/visit.actions';
 import { VisitSelectors } from '../visit/visit.selectors';
 
@@ -12,9 +13,9 @@ import { VisitSelectors } from '../visit/visit.selectors';
 export const LIST_FAILURES_WAIT_MS = 1000;
 
 /**
- * The message boxes of the booking hub's lists and of the phone and code screens, apart from the
- * common effects: they join the store with its later part, ahead of the effects that answer
- * those screens, so each box still comes before what those effects do.
+ * The message boxes of the screens' failed requests, apart from the common effects: they join
+ * the store with its later part, ahead of the effects that answer those screens, so each box
+ * still comes before what those effects do (the code screen's return to the hub, for one).
  */
 @Injectable()
 export class ScreenAlertsEffects {
@@ -37,6 +38,28 @@ export class ScreenAlertsEffects {
       this.actions$.pipe(
         ofType(VisitActions.sendSms.failed),
         filter(({ error }) => typeof error !== 'string' || !SMS_ERROR_LABELS.has(error)),
+        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly requestFailureAlert$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          VisitActions.getAvailableWorkTimes.failed,
+          VisitActions.createVisit.failed,
+          VisitActions.createAdminTask.failed,
+          VisitActions.updateProfile.failed,
+          VisitActions.getUserDate.failed,
+          VisitActions.getAnySpecialistList.failed,
+          // Each of these would otherwise leave its screen as if nothing had been asked.
+          VisitActions.cancelVisit.failed,
+          VisitActions.transferVisitEnd.failed,
+          VisitActions.getFeedbackInfo.failed,
+          VisitActions.sendFeedback.failed,
+          NotificationsActions.getVisitById.failed,
+        ),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
       ),
     { dispatch: false },

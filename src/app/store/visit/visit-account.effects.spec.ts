@@ -6,6 +6,7 @@ import { status } from '../../shared/entities/store/store.constants';
 import { PushService } from '../../shared/services/push.service';
 import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
+import { ScreenAlertsEffects } from '../common/screen-alerts.effects';
 import { TenantActions } from '../tenant/tenant.actions';
 import {
   deleteUserDataEffect,
@@ -47,7 +48,7 @@ describe('profile, logout, removal and account effects', () => {
       },
       {
         // The real settings save runs beside them, to see what reaches storage.
-        effects: [CommonEffects],
+        effects: [CommonEffects, ScreenAlertsEffects],
         providers: [
           { provide: PushService, useValue: { init: () => Promise.resolve() } },
           { provide: AlertController, useValue: {} },

@@ -31,3 +31,32 @@ test('the production build holds no demo hook, no push stand-in and no developer
   assert.ok(code.includes('https://booking.klv-client.example/b/tazir/app-client/v1/'));
   assert.ok(!code.includes('D3m0SaL0nKyiv2026Hsh'));
 });
+
+/** The code of the first load: the entry script and every chunk it imports statically. */
+function firstLoad(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [page.match(/<script src="(main-[^"]+\.js)" type="module">/)[1]];
+  const code = new Map();
+  while (pending.length) {
+    const name = pending.pop();
+    if (code.has(name)) continue;
+    code.set(name, readFileSync(join(dir, name), 'utf8'));
+    // Static imports only: `import"./x.js"` and `from"./x.js"`, never `import("./x.js")`.
+    for (const [, next] of code.get(name).matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)) {
+      pending.push(next);
+    }
+  }
+  return [...code.values()].join('\n');
+}
+
+test('the first load leaves out the push service and the city table, which later screens read', () => {
+  // One text of each that survives minifying: the push service's refusal, a city of the table.
+  const LATER_ONLY = ['User denied permissions!', 'Sofiivska Borshchahivka'];
+  const all = scripts(PRODUCTION).join('\n');
+  const first = firstLoad(PRODUCTION);
+  assert.ok(first.includes('https://booking.klv-client.example/'), 'no first load found');
+  for (const text of LATER_ONLY) {
+    assert.ok(all.includes(text), `${text} missing from the build`);
+    assert.ok(!first.includes(text), `${text} in the first load`);
+  }
+});

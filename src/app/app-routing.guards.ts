@@ -3,13 +3,13 @@ import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { ERouterPages, ERouterParams } from './router.enums';
-import { branchIdOf } from './store/visit/visit-choice.effects';
 import { VisitSelectors } from './store/visit/visit.selectors';
 
 const isHistoryMove = (router: Router) => router.currentNavigation()?.trigger === 'popstate';
 
-const chosenBranchId = (store: Store) =>
-  branchIdOf(store.selectSignal(VisitSelectors.getBranchId)());
+// Read here rather than through the effects' helper: the guards load with the first screen.
+const chosenBranchId = (store: Store): number | null =>
+  store.selectSignal(VisitSelectors.getBranchId)()?.id ?? null;
 
 /**
  * Where a client is sent who may not see a screen: the hub of the chosen branch, else home.

@@ -8,8 +8,11 @@ import {
   hubBranchGuard,
   successGuard,
 } from './app-routing.guards';
-import { FirstScreenPreloading } from './first-screen-preloading';
+import { FirstScreenPreloading, PRELOAD_FIRST } from './first-screen-preloading';
 import { ERouterPages, ERouterParams } from './router.enums';
+
+/** Where a booking goes next from the first screen (home or the hub): preloaded first. */
+const NEXT_STEP = { [PRELOAD_FIRST]: true };
 
 /** Every screen, in matching order; each page module is loaded on first use. */
 export const routes: Routes = [
@@ -21,12 +24,14 @@ export const routes: Routes = [
   {
     path: `${ERouterPages.VisitDetails}/:${ERouterParams.BranchId}`,
     canActivate: [hubBranchGuard],
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/visit-details/visit-details.module').then((m) => m.VisitDetailsPageModule),
   },
   {
     path: ERouterPages.ChooseSpecialist,
     canActivate: [bookingBranchGuard],
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-specialist/choose-specialist.module').then(
         (m) => m.ChooseSpecialistPageModule,
@@ -43,6 +48,7 @@ export const routes: Routes = [
   {
     path: ERouterPages.ChooseServices,
     canActivate: [bookingBranchGuard],
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-services/choose-services.module').then(
         (m) => m.ChooseServicesPageModule,
@@ -71,6 +77,7 @@ export const routes: Routes = [
   {
     path: ERouterPages.ChooseDate,
     canActivate: [dayChooserGuard],
+    data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-date/choose-date.module').then((m) => m.ChooseDatePageModule),
   },

@@ -3,16 +3,23 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, switchMap } from 'rxjs';
 import { FirstScreenService } from './shared/services/first-screen.service';
 
+/** A route's data flag: its screen is a next step of a booking from the first screen. */
+export const PRELOAD_FIRST = 'preloadFirst';
+
 /**
- * Preloads every screen module, but only once the first screen is shown and the browser is idle
- * after the navigation that asked: the first screen must not wait for screens the client has not
- * opened.
+ * Preloads every screen module, none before the first screen has been drawn: the next booking
+ * steps at the first idle moment after it shows, the others once the splash has left it too,
+ * so that loading them does not hold up the screen the client is about to see.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreenService);
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreen.idleAfterShown().pipe(switchMap(() => load()));
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const moment$ =
+      route.data?.[PRELOAD_FIRST] === true
+        ? this.firstScreen.idleAfterShown()
+        : this.firstScreen.idleAfterUncovered();
+    return moment$.pipe(switchMap(() => load()));
   }
 }

@@ -1,5 +1,10 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { PushService } from '../shared/services/push.service';
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { loadPushService } from '../shared/services/push-start.service';
 
 /** Lets a browser test deliver pushes in the demo build, through the phone's own handlers. */
 export interface IPushStandIn {
@@ -16,10 +21,15 @@ declare global {
 /** Installs `window.klvPushStandIn`; only the demo build provides it. */
 export function providePushStandIn(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    const push = inject(PushService);
+    const injector = inject(Injector);
+    // Loaded at the first push, as a phone would have it loaded, not with the demo's start.
+    const push = () => loadPushService(injector);
     window.klvPushStandIn = {
-      receive: (data) => push.received({ id: 'stand-in', data }),
-      tap: (data) => push.tapped({ actionId: 'tap', notification: { id: 'stand-in', data } }),
+      receive: (data) => void push().then((it) => it.received({ id: 'stand-in', data })),
+      tap: (data) =>
+        void push().then((it) =>
+          it.tapped({ actionId: 'tap', notification: { id: 'stand-in', data } }),
+        ),
     };
   });
 }

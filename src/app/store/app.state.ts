@@ -5,7 +5,7 @@ import { INotificationsState } from './notifications/notifications.reducer';
 import { ITenantState } from './tenant/tenant.reducer';
 import { IVisitState } from './visit/visit.state';
 
-/** The root state; slices join it as they are registered in `reducers`. */
+/** The root state once start-up has asked for the branches and the later part has joined. */
 export interface IAppState {
   router: RouterReducerState;
   common: ICommonState;
@@ -14,3 +14,9 @@ export interface IAppState {
   visit: IVisitState;
   modals: IModalsState;
 }
+
+/** The slices of the store's later part (`later-store`), which joins before the branches answer. */
+export type TLaterState = Pick<IAppState, 'notifications' | 'modals'>;
+
+/** The slices of `reducers`, there from the store's creation. */
+export type TStartState = Omit<IAppState, keyof TLaterState>;

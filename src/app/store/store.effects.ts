@@ -1,17 +1,12 @@
 import { Type } from '@angular/core';
 import { CommonEffects } from './common/common.effects';
-import { ModalsEffects } from './modals/modals.effects';
-import { NotificationsEffects } from './notifications/notifications.effects';
 import { RouterEffects } from './router/router.effects';
 import { TenantEffects } from './tenant/tenant.effects';
-import { VisitEffects } from './visit/visit.effects';
 
-/** Effects classes in the order they are registered. */
-export const STORE_EFFECTS: Type<unknown>[] = [
-  RouterEffects,
-  CommonEffects,
-  NotificationsEffects,
-  TenantEffects,
-  VisitEffects,
-  ModalsEffects,
-];
+/**
+ * The effects classes the store starts with, in the order they are registered. The notifications,
+ * visit and modals effects join after them, in that order, with the store's later part
+ * (`LATER_EFFECTS`) before the branches answer. The tenant effects, which they now follow, hear
+ * none of their actions, so every action still reaches its effects in the order of old.
+ */
+export const STORE_EFFECTS: Type<unknown>[] = [RouterEffects, CommonEffects, TenantEffects];

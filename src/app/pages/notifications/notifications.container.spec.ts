@@ -14,7 +14,7 @@ import { ModalService } from '../../shared/services/modal.service';
 import { SlideService } from '../../shared/services/slide.service';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { NotificationsActions } from '../../store/notifications/notifications.actions';
-import { reducers } from '../../store/reducers';
+import { APP_REDUCERS } from '../../store/reducers.testing';
 import { RouterActions } from '../../store/router/router.actions';
 import { NotificationsContainer } from './notifications.container';
 import { NotificationsPageModule } from './notifications.module';
@@ -53,7 +53,7 @@ describe('notifications screen', () => {
       imports: [
         NotificationsPageModule,
         IonicModule.forRoot(),
-        StoreModule.forRoot(reducers),
+        StoreModule.forRoot(APP_REDUCERS),
         EffectsModule.forRoot([]),
       ],
       providers: [

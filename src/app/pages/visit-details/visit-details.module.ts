@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeRu from '@angular/common/locales/ru';
 import { LOCALE_ID, NgModule } from '@angular/core';
 import { VlmIconModule } from 'vlm-common-components';
 import { ContentModule } from '../../shared/components/content/content.module';
@@ -14,9 +12,6 @@ import { VisitDetailsPageRoutingModule } from './visit-details-routing.module';
 import { VisitDetailsContainer } from './visit-details.container';
 import { VisitDetailsPage } from './visit-details.page';
 
-// The hub formats with the default language's locale, whatever the interface language.
-registerLocaleData(localeRu);
-
 @NgModule({
   declarations: [VisitDetailsContainer, VisitDetailsPage],
   imports: [
@@ -30,6 +25,8 @@ registerLocaleData(localeRu);
     ParametersListModule,
     VisitDetailsPageRoutingModule,
   ],
+  // The default language's locale, whatever the interface language. Nothing on the hub is
+  // formatted through the framework's locale data, so that data is not loaded for it.
   providers: [{ provide: LOCALE_ID, useValue: APP_SETTINGS.defaultLang }],
 })
 export class VisitDetailsPageModule {}

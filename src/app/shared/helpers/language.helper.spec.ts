@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-import { ɵunregisterLocaleData as unregisterAllLocaleData } from '@angular/core';
 import dayjs from 'dayjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { ELanguages } from '../../../assets/i18n/translations.enums';
@@ -7,36 +5,34 @@ import { LanguageHelper } from './language.helper';
 
 const SEPTEMBER_5 = new Date(2026, 8, 5);
 
-describe('LanguageHelper.setLocale', () => {
-  beforeAll(() =>
-    Promise.all([ELanguages.RU, ELanguages.UA, ELanguages.EN].map(LanguageHelper.loadLocale)),
-  );
-  beforeEach(() => unregisterAllLocaleData());
-  afterAll(() => {
-    unregisterAllLocaleData();
-    dayjs.locale('en');
+describe('LanguageHelper', () => {
+  afterAll(() => dayjs.locale('en'));
+
+  it('loads the date library’s locale of a language once it is asked for', async () => {
+    expect(dayjs.Ls['uk']).toBeUndefined();
+    await LanguageHelper.loadLocale(ELanguages.UA);
+    expect(dayjs.Ls['uk']).toBeDefined();
+    // "ua" texts read the uk locale; there is no locale of that name.
+    expect(dayjs.Ls['ua']).toBeUndefined();
   });
 
   it.each([
     [ELanguages.RU, 'ru', 'сентября'],
     [ELanguages.UA, 'uk', 'вересня'],
     [ELanguages.EN, 'en', 'September'],
-  ])('%s makes the %s locale data available', (lang, locale, month) => {
+  ])('%s makes the %s locale the date library’s', async (lang, locale, month) => {
+    await LanguageHelper.loadLocale(lang);
     TranslateHelper.setLanguage(lang);
     LanguageHelper.setLocale(lang);
-    expect(formatDate(SEPTEMBER_5, 'd MMMM', locale)).toBe(`5 ${month}`);
     expect(dayjs.locale()).toBe(locale);
+    expect(dayjs(SEPTEMBER_5).format('D MMMM')).toBe(`5 ${month}`);
   });
 
-  it('knows "ua" only as the uk locale', () => {
-    TranslateHelper.setLanguage(ELanguages.UA);
-    LanguageHelper.setLocale(ELanguages.UA);
-    expect(() => formatDate(SEPTEMBER_5, 'MMMM', 'ua')).toThrow(/Missing locale data/);
-    expect(() => formatDate(SEPTEMBER_5, 'MMMM', 'ru')).toThrow(/Missing locale data/);
-  });
-
-  it('makes nothing available for an unknown language', () => {
-    LanguageHelper.setLocale('de' as ELanguages);
-    expect(() => formatDate(SEPTEMBER_5, 'MMMM', 'de')).toThrow(/Missing locale data/);
+  it('loads nothing for an unknown language and leaves the locale as it was', async () => {
+    TranslateHelper.setLanguage(ELanguages.EN);
+    LanguageHelper.setLocale(ELanguages.EN);
+    await LanguageHelper.loadLocale('de' as ELanguages);
+    expect(dayjs.Ls['de']).toBeUndefined();
+    expect(dayjs.locale()).toBe('en');
   });
 });

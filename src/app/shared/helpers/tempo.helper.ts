@@ -34,6 +34,10 @@ const MONTH_KEYS = [
 const DAY_BEFORE_FULL_MONTH = /[Dd] MMMM/;
 
 type TMonthNames = (date: Dayjs, format: string) => string;
+/** How the library's locale data gives full month names: a list, or a rule by the format. */
+type TLibraryMonths = readonly string[] | TMonthNames;
+
+const FULL_MONTH = /MMMM/g;
 
 /** The library reads an absent date as now and rolls 30 February over into March. */
 export function isReadableDate(date: TTempoInput | null | undefined): date is TTempoInput {
@@ -51,6 +55,8 @@ export class TempoHelper {
   static readonly MONTHS_OF: Partial<Record<TLocale, string[]>> = {};
   /** Locale to the library's own (nominative) month names; an entry marks a prepared locale. */
   static readonly DEFAULT_MONTH_OF: Partial<Record<TLocale, string[]>> = {};
+  /** Locale to the library's own full-month rule, kept from before `setLocale` replaced it. */
+  static readonly LIBRARY_MONTHS_OF: Partial<Record<TLocale, TLibraryMonths>> = {};
 
   /** Takes an `ELocales` code or what `getLocaleByLanguage` gives; an absent locale changes nothing. */
   static setLocale(locale: ELocales | TLocale | null | undefined): void {
@@ -59,6 +65,8 @@ export class TempoHelper {
     if (locale === ELocales.EN || TempoHelper.DEFAULT_MONTH_OF[locale]) return;
     TempoHelper.updateMonthTranslations(locale);
     TempoHelper.DEFAULT_MONTH_OF[locale] = [...dayjs.localeData().months()];
+    const own: unknown = dayjs.Ls[locale]?.months;
+    if (own) TempoHelper.LIBRARY_MONTHS_OF[locale] = own as TLibraryMonths;
     const months: TMonthNames & { s?: string[] } = (date, format) => {
       const names = DAY_BEFORE_FULL_MONTH.test(format)
         ? TempoHelper.MONTHS_OF[locale]
@@ -88,6 +96,24 @@ export class TempoHelper {
   /** A business-clock value (read with UTC fields) in the current locale; '' for NaN. */
   static formatWallClock(value: number, format: string): string {
     return Number.isFinite(value) ? dayjs.utc(value).format(format) : '';
+  }
+
+  /**
+   * A business-clock value (read with UTC fields) in `locale`, with the full month names of the
+   * library's own locale data, the Unicode CLDR forms (in ru and uk the lower-case genitive inside
+   * a date), never the translation files'; '' for NaN. A locale not loaded reads as the current one.
+   */
+  static formatWallClockInLocale(value: number, format: string, locale: string): string {
+    if (!Number.isFinite(value)) return '';
+    const date = dayjs.utc(value).locale(locale);
+    const name = date.locale() as TLocale;
+    const months: unknown = TempoHelper.LIBRARY_MONTHS_OF[name] ?? dayjs.Ls[name]?.months;
+    const month =
+      typeof months === 'function'
+        ? (months as TMonthNames)(date, format)
+        : ((months as readonly string[] | undefined)?.[date.month()] ?? '');
+    // The name goes in as escaped text, so the rule set up for the translation files is not asked.
+    return date.format(format.replace(FULL_MONTH, `[${month}]`));
   }
 
   static updateMonthTranslations(locale: ELocales | TLocale): void {

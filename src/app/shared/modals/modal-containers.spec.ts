@@ -4,7 +4,7 @@ import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { IApiUserVisit } from '../../api/models/visit.models';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { NotificationsActions } from '../../store/notifications/notifications.actions';
-import { reducers } from '../../store/reducers';
+import { APP_REDUCERS } from '../../store/reducers.testing';
 import { VisitActions } from '../../store/visit/visit.actions';
 import { ECancelVisitReason } from '../entities/visit-details/visit-details.enums';
 import { CancelVisitModalContainer } from './cancel-visit/cancel-visit.container';
@@ -22,7 +22,7 @@ describe('modal containers', () => {
     modalController.dismiss.mockReset();
     modalController.dismiss.mockImplementation(() => Promise.resolve(true));
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers)],
+      imports: [StoreModule.forRoot(APP_REDUCERS)],
       providers: [{ provide: ModalController, useValue: modalController }],
     });
     seen = [];

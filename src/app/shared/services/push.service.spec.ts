@@ -5,6 +5,11 @@ import { take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { CommonActions } from '../../store/common/common.actions';
 import { commonReducer } from '../../store/common/common.reducer';
+import {
+  ILaterStorePart,
+  LATER_STORE_PART,
+  LaterStoreService,
+} from '../../store/later-store.service';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { modalsReducer } from '../../store/modals/modals.reducer';
 import { NotificationsActions } from '../../store/notifications/notifications.actions';
@@ -20,6 +25,9 @@ import { providePushStandIn } from '../../demo/push-stand-in';
 import { DEVICE_IDENTIFIER, PUSH_DENIED, PUSH_NOTIFICATIONS, PushService } from './push.service';
 
 type TListener = (event: unknown) => void;
+
+/** The later part as this spec needs it: its store holds the slices already. */
+const NO_PART = { LATER_REDUCERS: {}, LATER_EFFECTS: [] } as unknown as ILaterStorePart;
 
 /** The phone's push service: remembers its handlers and answers the permission questions. */
 function fakePhonePush(checked = 'granted', asked = 'granted') {
@@ -40,6 +48,7 @@ function fakePhonePush(checked = 'granted', asked = 'granted') {
 describe('PushService', () => {
   let phone: ReturnType<typeof fakePhonePush>;
   let isDemo: boolean;
+  let laterPart: Promise<ILaterStorePart>;
   let actions: Action[];
   let warn: ReturnType<typeof vi.spyOn>;
   let toast: ReturnType<typeof vi.spyOn>;
@@ -57,6 +66,7 @@ describe('PushService', () => {
         { provide: PlatformService, useValue: { isNative: () => isNative } },
         { provide: PUSH_NOTIFICATIONS, useValue: phone as unknown as PushNotificationsPlugin },
         { provide: DEVICE_IDENTIFIER, useValue: { getId: async () => ({ identifier: 'dev-42' }) } },
+        { provide: LATER_STORE_PART, useValue: () => laterPart },
         ...(isDemo ? [providePushStandIn()] : []),
       ],
     });
@@ -84,6 +94,7 @@ describe('PushService', () => {
   beforeEach(() => {
     phone = fakePhonePush();
     isDemo = false;
+    laterPart = Promise.resolve(NO_PART);
     delete window.klvPushStandIn;
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     toast = vi.spyOn(ToastsHelper, 'error').mockImplementation(() => undefined);
@@ -105,18 +116,25 @@ describe('PushService', () => {
       await start(false).init();
       actions.length = 0;
 
+      // The push service loads with the first push, and its store part with it.
       window.klvPushStandIn?.receive({ type: 'create' });
-      expect(types()).toEqual([NotificationsActions.getNotifications.requested.type]);
+      await vi.waitFor(() =>
+        expect(types().filter((type) => type.startsWith('['))).toEqual([
+          NotificationsActions.getNotifications.requested.type,
+        ]),
+      );
 
       finishStartUp();
       actions.length = 0;
       window.klvPushStandIn?.tap({ type: 'feedback', feedbackData: '{}' });
-      expect(actions).toEqual([
-        NotificationsActions.saveNotificationDate({
-          notificationInfo: { type: 'feedback', feedbackData: '{}' },
-        }),
-        ModalsActions.open({ modal: EModals.RateVisit }),
-      ]);
+      await vi.waitFor(() =>
+        expect(actions).toEqual([
+          NotificationsActions.saveNotificationDate({
+            notificationInfo: { type: 'feedback', feedbackData: '{}' },
+          }),
+          ModalsActions.open({ modal: EModals.RateVisit }),
+        ]),
+      );
       expect(phone.addListener).not.toHaveBeenCalled();
     });
   });
@@ -157,6 +175,7 @@ describe('PushService', () => {
 
     beforeEach(async () => {
       await start(true).init();
+      await TestBed.inject(LaterStoreService).load();
       actions.length = 0;
       warn.mockClear();
     });
@@ -250,6 +269,30 @@ describe('PushService', () => {
       const opens = actions.filter((action) => action.type === ModalsActions.open.type);
       expect(opens).toHaveLength(2);
       expect(notifyInfo()).toEqual({ type: 'create', notificationId: '2', visitId: '2' });
+    });
+
+    it('holds what a push brings until the store part that keeps it has joined, in order', async () => {
+      TestBed.resetTestingModule();
+      let join!: (part: ILaterStorePart) => void;
+      laterPart = new Promise((resolve) => (join = resolve));
+      await start(true).init();
+      fire('registration', { value: 'tok' });
+      tap({ type: 'create', notificationId: '1', visitId: '1' });
+      fire('pushNotificationReceived', { id: '2', data: { type: 'create' } });
+      finishStartUp();
+      await new Promise((resolve) => setTimeout(resolve));
+      const brought = () => types().filter((type) => /^\[(notifications|modals)\]/.test(type));
+      expect(brought()).toEqual([]);
+
+      join(NO_PART);
+      await vi.waitFor(() => expect(brought()).toHaveLength(5));
+      expect(brought()).toEqual([
+        NotificationsActions.setPushToken.type,
+        NotificationsActions.saveNotificationDate.type,
+        ModalsActions.open.type,
+        NotificationsActions.getNotifications.requested.type,
+        NotificationsActions.setDeviceId.type,
+      ]);
     });
 
     it('ignores a tapped push without a data record', () => {

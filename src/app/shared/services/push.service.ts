@@ -6,11 +6,12 @@ import type {
   PushNotificationsPlugin,
   Token,
 } from '@capacitor/push-notifications';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { filter, switchMap, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { INotificationInfo } from '../../api/models/notification.models';
 import { CommonSelectors } from '../../store/common/common.selectors';
+import { LaterStoreService } from '../../store/later-store.service';
 import { ModalsActions } from '../../store/modals/modals.actions';
 import { ModalsSelectors } from '../../store/modals/modals.selectors';
 import { NotificationsActions } from '../../store/notifications/notifications.actions';
@@ -72,10 +73,15 @@ function asJson(value: unknown): string {
   }
 }
 
-/** Joins the phone's push events to the store; does nothing outside the phone shell. */
+/**
+ * Joins the phone's push events to the store; does nothing outside the phone shell. What a push
+ * brings waits for the store's later part, which keeps the notifications: the push that opened
+ * the app comes while start-up is still under way.
+ */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly store = inject(Store);
+  private readonly laterStore = inject(LaterStoreService);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly device = inject(DEVICE_IDENTIFIER);
 
@@ -96,7 +102,7 @@ export class PushService {
       const { identifier } = await this.device.getId();
       if (typeof identifier !== 'string' || !identifier) return;
       // The phone service calls it `identifier`; the app and the server know it as `uuid`.
-      this.store.dispatch(NotificationsActions.setDeviceId({ deviceId: { uuid: identifier } }));
+      this.dispatchLater(NotificationsActions.setDeviceId({ deviceId: { uuid: identifier } }));
     } catch (error) {
       console.warn('Unable to read the device id', error);
     }
@@ -123,7 +129,7 @@ export class PushService {
   private onToken(token: Token): void {
     if (typeof token?.value !== 'string' || !token.value) return;
     void this.getDeviceID();
-    this.store.dispatch(NotificationsActions.setPushToken({ token: token.value }));
+    this.dispatchLater(NotificationsActions.setPushToken({ token: token.value }));
   }
 
   private onRegistrationError(): void {
@@ -133,7 +139,7 @@ export class PushService {
   /** A push that arrived while the app is in front. */
   received(push: PushNotificationSchema): void {
     console.warn('Push received: ' + asJson(push));
-    this.store.dispatch(NotificationsActions.getNotifications.requested());
+    this.dispatchLater(NotificationsActions.getNotifications.requested());
   }
 
   /** A push the user tapped. */
@@ -145,7 +151,14 @@ export class PushService {
       console.warn('Push tapped without data');
       return;
     }
-    const notificationInfo = data as unknown as INotificationInfo;
+    this.laterStore.run(() => this.act(data as unknown as INotificationInfo));
+  }
+
+  private dispatchLater(action: Action): void {
+    this.laterStore.run(() => this.store.dispatch(action));
+  }
+
+  private act(notificationInfo: INotificationInfo): void {
     this.store.dispatch(NotificationsActions.saveNotificationDate({ notificationInfo }));
 
     const isFeedback = notificationInfo.type === FEEDBACK_TYPE;

@@ -20,14 +20,15 @@ import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
-import { PushService } from '../../shared/services/push.service';
+import { PushStartService } from '../../shared/services/push-start.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { reducers } from '../reducers';
 import { TenantActions } from '../tenant/tenant.actions';
 import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitActions } from '../visit/visit.actions';
 import { CommonActions } from './common.actions';
-import { CommonEffects, LIST_FAILURES_WAIT_MS } from './common.effects';
+import { CommonEffects } from './common.effects';
+import { LIST_FAILURES_WAIT_MS, ScreenAlertsEffects } from './screen-alerts.effects';
 import { ICommonState } from './common.reducer';
 
 const CUSTOMER: ICustomerAccount = {
@@ -61,7 +62,7 @@ describe('CommonEffects', () => {
     setSessionToken: ReturnType<typeof vi.fn>;
   };
   let page: { alert: ReturnType<typeof vi.fn> };
-  let push: { init: ReturnType<typeof vi.fn> };
+  let push: { start: ReturnType<typeof vi.fn> };
   let errors: { handleError: ReturnType<typeof vi.fn> };
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -108,16 +109,19 @@ describe('CommonEffects', () => {
       setSessionToken: vi.fn(() => Promise.resolve()),
     };
     page = { alert: vi.fn() };
-    push = { init: vi.fn(() => Promise.resolve()) };
+    push = { start: vi.fn(() => Promise.resolve()) };
     errors = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([CommonEffects])],
+      imports: [
+        StoreModule.forRoot(reducers),
+        EffectsModule.forRoot([CommonEffects, ScreenAlertsEffects]),
+      ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertController, useValue: { alert: true } },
         { provide: ToastController, useValue: { toast: true } },
-        { provide: PushService, useValue: push },
+        { provide: PushStartService, useValue: push },
         { provide: PageService, useValue: page },
         { provide: DataStorageService, useValue: storage },
         { provide: SecureStorageService, useValue: secure },
@@ -153,14 +157,14 @@ describe('CommonEffects', () => {
       store.dispatch(CommonActions.appInit.requested());
       await settle();
       expect(seen).toHaveLength(1);
-      expect(push.init).not.toHaveBeenCalled();
+      expect(push.start).not.toHaveBeenCalled();
 
       opening.resolve(undefined);
       await settle();
       expect(alertInit).toHaveBeenCalledWith({ alert: true });
       expect(toastInit).toHaveBeenCalledWith({ toast: true });
       expect(initService).toHaveBeenCalledWith(expect.anything(), '1.2.3395104');
-      expect(push.init).toHaveBeenCalledOnce();
+      expect(push.start).toHaveBeenCalledOnce();
       expect(seen.slice(1)).toEqual([
         TenantActions.getTenant.requested(),
         VisitActions.saveCustomer.succeeded({ payload: CUSTOMER }),

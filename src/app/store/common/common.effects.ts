@@ -10,19 +10,15 @@ import {
   debounceTime,
   defer,
   EMPTY,
-  exhaustMap,
-  filter,
   from,
   map,
   mergeMap,
   Observable,
   of,
-  race,
   Subject,
   switchMap,
   take,
   tap,
-  timer,
   withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
@@ -33,14 +29,12 @@ import { ICustomerAccount } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
 import { REQUEST_FAILED_MESSAGE } from '../../shared/entities/common/messages.constants';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
-import { SMS_ERROR_LABELS } from '../../shared/entities/common/sms-errors.constants';
 import { AlertHelper } from '../../shared/helpers/alert.helper';
 import { loadDates } from '../../shared/helpers/dates.loader';
 import { ToastsHelper } from '../../shared/helpers/toasts.helper';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { PageService } from '../../shared/services/page.service';
-import { PushService } from '../../shared/services/push.service';
-import { NotificationsActions } from '../notifications/notifications.actions';
+import { PushStartService } from '../../shared/services/push-start.service';
 import { TenantActions } from '../tenant/tenant.actions';
 import { TenantSelectors } from '../tenant/tenant.selectors';
 import { VisitActions } from '../visit/visit.actions';
@@ -48,9 +42,6 @@ import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
-
-/** How long a failed list waits for the other list still under way, to share its box. */
-export const LIST_FAILURES_WAIT_MS = 1000;
 
 /** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
 function readableTexts(value: unknown): TranslationsTree {
@@ -77,7 +68,7 @@ export class AppSettingsWrites {
 export class CommonEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly push = inject(PushService);
+  private readonly pushStart = inject(PushStartService);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translationsApi = inject(TranslationsApiService);
@@ -196,76 +187,12 @@ export class CommonEffects {
     { dispatch: false },
   );
 
-  readonly saveCustomerError$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.checkSmsErrorHandler),
-        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
-  // The form screens name the known refusals above the phone; any other must not pass unsaid.
-  readonly smsRefusalAlert$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.sendSms.failed),
-        filter(({ error }) => typeof error !== 'string' || !SMS_ERROR_LABELS.has(error)),
-        tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
+  // The start-up's own failures; the screens' are told by the store's later part.
   readonly apiErrorHandler$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(
-          TenantActions.getTenant.failed,
-          VisitActions.getAvailableWorkTimes.failed,
-          VisitActions.createVisit.failed,
-          VisitActions.createAdminTask.failed,
-          VisitActions.updateProfile.failed,
-          VisitActions.getUserDate.failed,
-          VisitActions.getAnySpecialistList.failed,
-          CommonActions.setLanguage.failed,
-          // Each of these would otherwise leave its screen as if nothing had been asked.
-          VisitActions.cancelVisit.failed,
-          VisitActions.transferVisitEnd.failed,
-          VisitActions.getFeedbackInfo.failed,
-          VisitActions.sendFeedback.failed,
-          NotificationsActions.getVisitById.failed,
-        ),
+        ofType(TenantActions.getTenant.failed, CommonActions.setLanguage.failed),
         tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)),
-      ),
-    { dispatch: false },
-  );
-
-  /**
-   * A failed services or specialists list would leave its chooser as if nothing had been asked.
-   * A branch asks for both at once, so a failing server fails both together: a failure waits
-   * for the other list still under way (a short while at most) and both give one box.
-   */
-  readonly listFailureAlert$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(VisitActions.getServicesList.failed, VisitActions.getSpecialistList.failed),
-        withLatestFrom(
-          this.store.select(VisitSelectors.servicesListLoadingStatus),
-          this.store.select(VisitSelectors.specialistLoadingStatus),
-        ),
-        // A failure that comes while the box waits is told by that box.
-        exhaustMap(([failure, services, specialists]) => {
-          const isServices = failure.type === VisitActions.getServicesList.failed.type;
-          const other = isServices ? VisitActions.getSpecialistList : VisitActions.getServicesList;
-          const isOtherOut = !!(isServices ? specialists : services)?.loading;
-          const otherEnds$: Observable<unknown> = isOtherOut
-            ? race(
-                this.actions$.pipe(ofType(other.succeeded, other.failed)),
-                timer(LIST_FAILURES_WAIT_MS),
-              ).pipe(take(1))
-            : of(null);
-          return otherEnds$.pipe(tap(() => this.page.alert(REQUEST_FAILED_MESSAGE)));
-        }),
       ),
     { dispatch: false },
   );
@@ -305,7 +232,7 @@ export class CommonEffects {
     ToastsHelper.initService(this.toasts);
     TranslateHelper.initService(this.http, environment.releaseVersion);
     // Not awaited: the start must not hang on the phone's permission question.
-    void this.push.init().catch((error: unknown) => this.errors.handleError(error));
+    void this.pushStart.start().catch((error: unknown) => this.errors.handleError(error));
   }
 
   /** Ends only this trigger's work on a failure, reported as the store would, and keeps serving. */

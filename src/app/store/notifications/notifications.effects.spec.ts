@@ -8,7 +8,7 @@ import { bookingAddress } from '../../api/api-request';
 import { INotificationInfo } from '../../api/models/notification.models';
 import { EModals } from '../../shared/entities/common/modals.constants';
 import { ModalsActions } from '../modals/modals.actions';
-import { reducers } from '../reducers';
+import { APP_REDUCERS } from '../reducers.testing';
 import { NotificationsActions } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 import { INotificationsState } from './notifications.reducer';
@@ -33,7 +33,7 @@ describe('NotificationsEffects', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([NotificationsEffects])],
+      imports: [StoreModule.forRoot(APP_REDUCERS), EffectsModule.forRoot([NotificationsEffects])],
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     store = TestBed.inject(Store);

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { mergeMap, take } from 'rxjs';
+import { mergeMap, Observable, of, Subject, take } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
 import { ELanguages, ELocales } from '../../../assets/i18n/translations.enums';
 import { TempoHelper } from '../../shared/helpers/tempo.helper';
@@ -21,17 +21,19 @@ import { SESSION_TOKEN_HEADER } from '../../shared/entities/common/common.consta
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { DateAndTimeHelpers } from '../../shared/helpers/date-and-time.helpers';
 import { DataStorageService } from '../../shared/services/data-storage.service';
+import { FirstScreenService } from '../../shared/services/first-screen.service';
 import { PageService } from '../../shared/services/page.service';
-import { PushService } from '../../shared/services/push.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
+import { LaterStoreService } from '../later-store.service';
 import { reducers } from '../reducers';
 import { RouterActions } from '../router/router.actions';
 import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitActions } from '../visit/visit.actions';
 import { TenantActions } from './tenant.actions';
+import { TenantSettingsEffects } from './tenant-settings.effects';
 import { startupLanguage, TenantEffects } from './tenant.effects';
 import { ITenantState } from './tenant.reducer';
 
@@ -81,6 +83,7 @@ describe('TenantEffects', () => {
   let splash: HTMLElement;
   let errors: { handleError: ReturnType<typeof vi.fn> };
   let pendingWrite: Promise<void> | null;
+  let laterJoined$: Observable<void>;
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const slice = () => {
@@ -114,20 +117,26 @@ describe('TenantEffects', () => {
     securedToken = null;
     webView = new Map();
     pendingWrite = null;
+    laterJoined$ = of(undefined);
     splash = document.createElement('div');
     page = { alert: vi.fn(), reload: vi.fn(), elementById: () => splash };
     errors = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(reducers),
-        EffectsModule.forRoot([CommonEffects, TenantEffects, BranchChoiceStandIn]),
+        EffectsModule.forRoot([
+          CommonEffects,
+          TenantEffects,
+          TenantSettingsEffects,
+          BranchChoiceStandIn,
+        ]),
       ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertController, useValue: {} },
         { provide: ToastController, useValue: {} },
-        { provide: PushService, useValue: { init: () => Promise.resolve() } },
+        { provide: LaterStoreService, useValue: { joined$: () => laterJoined$ } },
         { provide: PageService, useValue: page },
         { provide: ErrorHandler, useValue: errors },
         {
@@ -187,6 +196,31 @@ describe('TenantEffects', () => {
     settings.flush({});
     http.expectOne('/assets/i18n/ua.json');
     expect(slice().branchesLength).toBe(2);
+  });
+
+  it('holds the answer’s actions until the store’s later part has joined, asked for beside the request', async () => {
+    const joined = new Subject<void>();
+    const joinedAsked = vi.fn(() => joined.asObservable());
+    TestBed.overrideProvider(LaterStoreService, { useValue: { joined$: joinedAsked } });
+    boot();
+    store.dispatch(TenantActions.getTenant.requested());
+    expect(joinedAsked).toHaveBeenCalledOnce();
+    await settle();
+    const answer = tenantAnswer([branch(1), branch(2)]);
+    http.expectOne(bookingAddress('get-branches-list')).flush(answer);
+    await settle();
+    expect(seen.at(-1)).toEqual(TenantActions.getTenant.requested());
+
+    joined.next();
+    joined.complete();
+    expect(since(TenantActions.getTenant.requested).slice(1)).toEqual([
+      CommonActions.setLanguage.requested({ lang: ELanguages.UA }),
+      TenantActions.saveSessionToken({ token: 'anon-token' }),
+      TenantActions.getSetting.requested(),
+      TenantActions.getTenant.succeeded({ payload: answer }),
+      RouterActions.go({ url: '' }),
+    ]);
+    http.match(() => true).forEach((request) => request.flush({}));
   });
 
   it.each([
@@ -321,13 +355,16 @@ describe('TenantEffects', () => {
     expect(splash.style.display).toBe('');
   });
 
-  it('hides the splash 2000 ms after the branches answer', async () => {
+  it('hides the splash 2000 ms after the branches answer, and tells that the screen is uncovered', async () => {
+    const uncovered = vi.spyOn(TestBed.inject(FirstScreenService), 'markUncovered');
     await answerBranches(tenantAnswer([branch(1), branch(2)]));
     http.match(() => true).forEach((request) => request.flush({}));
     await vi.advanceTimersByTimeAsync(1999);
     expect(splash.style.display).toBe('');
+    expect(uncovered).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(splash.style.display).toBe('none');
+    expect(uncovered).toHaveBeenCalledOnce();
   });
 
   it.each([

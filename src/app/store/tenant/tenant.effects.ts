@@ -1,19 +1,15 @@
-import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
   catchError,
-  defer,
   EMPTY,
   filter,
-  forkJoin,
   from,
+  map,
   mergeMap,
-  Observable,
   of,
-  race,
   switchMap,
-  take,
   takeUntil,
   tap,
   timer,
@@ -27,21 +23,19 @@ import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
 import { loadBusinessClock } from '../../shared/helpers/dates.loader';
+import { FirstScreenService } from '../../shared/services/first-screen.service';
 import { PageService } from '../../shared/services/page.service';
 import { WebViewStoreService } from '../../shared/services/web-view-store.service';
 import { CommonActions } from '../common/common.actions';
-import { AppSettingsWrites } from '../common/common.effects';
 import { CommonSelectors } from '../common/common.selectors';
 import { ISavedStart, SavedStartService } from '../common/saved-start.service';
+import { LaterStoreService } from '../later-store.service';
 import { RouterActions } from '../router/router.actions';
 import { VisitActions } from '../visit/visit.actions';
 import { TenantActions } from './tenant.actions';
 
 export const SPLASH_ELEMENT_ID = 'splash';
 export const SPLASH_HIDE_DELAY = 2000;
-export const LANGUAGE_RELOAD_DELAY = 200;
-/** The longest the reload after a language pick waits for the settings write. */
-export const LANGUAGE_SAVE_WAIT_LIMIT = 3000;
 
 /** The start-up language: the saved one, else the business's, else the default. */
 export function startupLanguage(saved: unknown, widgetLocale: unknown): ELanguages {
@@ -91,24 +85,27 @@ export class TenantEffects {
   private readonly branchesApi = inject(BranchesApiService);
   private readonly page = inject(PageService);
   private readonly webViewStore = inject(WebViewStoreService);
-  private readonly settingsWrites = inject(AppSettingsWrites);
-  private readonly errors = inject(ErrorHandler);
+  private readonly laterStore = inject(LaterStoreService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   // Bound to no screen: start-up asks, before there is one.
   readonly getTenant$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TenantActions.getTenant.requested),
-      switchMap(() =>
-        from(this.savedStart.read()).pipe(
+      switchMap(() => {
+        // The store's later part loads beside the request: the answer's actions need its effects.
+        const joined$ = this.laterStore.joined$();
+        return from(this.savedStart.read()).pipe(
           switchMap((saved) =>
             this.branchesApi.getTenant().pipe(
               tap(() => this.hideSplashLater()),
+              switchMap((answer) => joined$.pipe(map(() => answer))),
               mergeMap((answer) => this.startupActions(usableTenant(answer), saved)),
             ),
           ),
           catchError((error: unknown) => of(TenantActions.getTenant.failed({ error }))),
-        ),
-      ),
+        );
+      }),
     ),
   );
 
@@ -153,32 +150,6 @@ export class TenantEffects {
     { dispatch: false },
   );
 
-  readonly changeSettingsLanguage$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(TenantActions.changeSettingsLanguage),
-        filter(({ lang }) => !!TranslateHelper.getSupportedLanguage([lang])),
-        mergeMap(({ lang }) =>
-          defer(() => {
-            TranslateHelper.setLanguage(lang);
-            // The reload waits for the save of the new language, or the pick would be lost;
-            // a write that never ends must not keep the app from reloading.
-            return forkJoin([
-              timer(LANGUAGE_RELOAD_DELAY),
-              race(this.nextSettingsWrite(), timer(LANGUAGE_SAVE_WAIT_LIMIT)),
-            ]);
-          }).pipe(
-            tap(() => this.page.reload()),
-            catchError((error: unknown) => {
-              this.errors.handleError(error);
-              return EMPTY;
-            }),
-          ),
-        ),
-      ),
-    { dispatch: false },
-  );
-
   private hideSplashLater(): void {
     // A start that fails on its texts afterwards keeps the splash instead.
     timer(SPLASH_HIDE_DELAY)
@@ -189,6 +160,7 @@ export class TenantEffects {
   private setSplashShown(isShown: boolean): void {
     const splash = this.page.elementById(SPLASH_ELEMENT_ID);
     if (splash) splash.style.display = isShown ? '' : 'none';
+    if (!isShown) this.firstScreen.markUncovered();
   }
 
   private startupActions(answer: ITenant | null, saved: ISavedStart): Action[] {
@@ -231,35 +203,5 @@ export class TenantEffects {
       this.webViewStore.set(EWebViewKeys.ThemeColor, storedText(color));
     }
     return [TenantActions.getSetting.succeeded({ payload: answer })];
-  }
-
-  /**
-   * Emits once the first settings save dispatched after the call has been carried out (written
-   * or skipped). Reports are collected from the call on: a skipped save reports while its own
-   * action is still being dispatched, before a listener subscribed later would hear of it.
-   */
-  private nextSettingsWrite(): Observable<Action> {
-    return new Observable<Action>((subscriber) => {
-      const reported = new Set<Action>();
-      let save: Action | null = null;
-      const finish = (done: Action) => {
-        subscriber.next(done);
-        subscriber.complete();
-      };
-      const reports = this.settingsWrites.done$.subscribe((done) => {
-        reported.add(done);
-        if (done === save) finish(done);
-      });
-      const saves = this.actions$
-        .pipe(ofType(CommonActions.saveAppSettings), take(1))
-        .subscribe((first) => {
-          save = first;
-          if (reported.has(first)) finish(first);
-        });
-      return () => {
-        reports.unsubscribe();
-        saves.unsubscribe();
-      };
-    });
   }
 }

@@ -8,6 +8,7 @@ import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
 import { ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { ITenant } from '../../api/models/tenant.models';
+import { ScreenAlertsEffects } from '../common/screen-alerts.effects';
 import { RouterActions } from '../router/router.actions';
 import { TenantActions } from '../tenant/tenant.actions';
 import {
@@ -58,7 +59,7 @@ describe('profile, logout, removal and account effects', () => {
       },
       {
         // The real settings save runs beside them, to see what reaches storage.
-        effects: [CommonEffects],
+        effects: [CommonEffects, ScreenAlertsEffects],
         providers: [
           { provide: PushService, useValue: { init: () => Promise.resolve() } },
           { provide: AlertController, useValue: {} },

@@ -24,7 +24,7 @@ import { SecureStorageService } from '../../shared/services/secure-storage.servi
 import { ToastService } from '../../shared/services/toast.service';
 import { AskingScreen } from '../request-kinds';
 import { IAppState } from '../app.state';
-import { reducers } from '../reducers';
+import { APP_REDUCERS } from '../reducers.testing';
 import { IVisitEffectsDeps } from './visit-effects.deps';
 import { SessionEndFlag } from './visit-session-end';
 
@@ -131,7 +131,7 @@ export function setUpVisitEffects(
 
   TestBed.configureTestingModule({
     imports: [
-      StoreModule.forRoot(reducers),
+      StoreModule.forRoot(APP_REDUCERS),
       EffectsModule.forRoot([EffectsUnderTest, ...(extra.effects ?? [])]),
     ],
     providers: [

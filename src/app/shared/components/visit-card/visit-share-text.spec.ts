@@ -1,8 +1,14 @@
-import { registerLocaleData } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
 import localeRu from '@angular/common/locales/ru';
 import localeUk from '@angular/common/locales/uk';
+import { TranslateHelper } from 'vlm-common-components';
+import ru from '../../../../assets/i18n/ru.json';
+import ua from '../../../../assets/i18n/ua.json';
+import { ELanguages, ELocales } from '../../../../assets/i18n/translations.enums';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EVisitStatuses, EVisitTypes } from '../../entities/common/common.enums';
+import { LanguageHelper } from '../../helpers/language.helper';
+import { TempoHelper } from '../../helpers/tempo.helper';
 import { EFooterLeft, EFooterRight, visitCardFooter } from './visit-card-footer';
 import { visitShareText } from './visit-share-text';
 import { onPhoneIn } from '../../helpers/phone-zone.testing';
@@ -45,10 +51,17 @@ const text = (v: IApiUserVisit, offsetMs: number | null, locale = 'en') =>
   });
 
 describe('visit share text', () => {
-  beforeAll(() => {
-    registerLocaleData(localeRu);
-    registerLocaleData(localeUk);
+  // The date library as a run has it: its locale loaded with the language, and the translation
+  // files' capitalised month names installed for the screens' own date formats.
+  beforeAll(async () => {
+    await Promise.all([ELanguages.RU, ELanguages.UA].map(LanguageHelper.loadLocale));
+    TranslateHelper.setTranslations(ELanguages.RU, ru);
+    TranslateHelper.setTranslations(ELanguages.UA, ua);
+    TempoHelper.setLocale(ELocales.RU);
+    TempoHelper.setLocale(ELocales.UK);
+    TempoHelper.setLocale(ELocales.EN);
   });
+  afterAll(() => TempoHelper.setLocale(ELocales.EN));
 
   it('gives eleven indented lines for three services, one service a line', () => {
     expect(text(visit(), 3 * HOUR).split('\n')).toEqual([
@@ -92,6 +105,33 @@ describe('visit share text', () => {
   it('writes the month as it stands in a date, in the locale of the language', () => {
     const dates = ['ru', 'uk'].map((locale) => text(visit(), 3 * HOUR, locale).split('\n')[1]);
     expect(dates).toEqual(['    Date: 10 июня 2026', '    Date: 10 червня 2026']);
+  });
+
+  describe('written as the framework formatter wrote it', () => {
+    // The text the share went out with before: Angular's formatter on the CLDR locale data.
+    beforeAll(() => {
+      registerLocaleData(localeRu);
+      registerLocaleData(localeUk);
+    });
+    const framework = (wall: number, locale: string) => [
+      `    Time: ${formatDate(wall, 'HH:mm', locale, 'UTC')}`,
+      `    Date: ${formatDate(wall, 'd MMMM yyyy', locale, 'UTC')}`,
+    ];
+    const starts = [
+      ...Array.from({ length: 12 }, (_, month) => Date.UTC(2026, month, month + 1, month * 2, 5)),
+      Date.UTC(2026, 11, 31, 23, 59),
+      Date.UTC(2027, 0, 1, 0, 0),
+      Date.UTC(2028, 1, 29, 9, 45),
+      Date.UTC(2030, 4, 9, 12, 30),
+    ];
+    it.each(['en', 'ru', 'uk'])('in %s, for every month and the turns of the year', (locale) => {
+      for (const wall of starts) {
+        const time = new Date(wall).toISOString();
+        expect(text(visit({ time }), 0, locale).split('\n').slice(0, 2)).toEqual(
+          framework(wall, locale),
+        );
+      }
+    });
   });
 
   it('reads the start in the phone zone while no offset is stored', () => {

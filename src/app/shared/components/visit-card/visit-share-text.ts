@@ -1,7 +1,7 @@
-import { formatDate } from '@angular/common';
 import { amountOf, serviceLineName } from '../../../api/models/visit-service.helper';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { EDateFormats } from '../../entities/common/common.enums';
+import { TempoHelper } from '../../helpers/tempo.helper';
 import { visitClockValue } from '../../helpers/visit-clock.helper';
 
 const INDENT = '    ';
@@ -12,7 +12,7 @@ const UNKNOWN = '—';
 export interface IShareTextContext {
   /** The label table of the current language. */
   labels: Readonly<Record<string, string>>;
-  /** The framework locale of the current language ("en", "ru" or "uk"). */
+  /** The locale of the current language ("en", "ru" or "uk"). */
   locale: string;
   /** The business's zone, when known. */
   tenantTimezone?: string | null;
@@ -29,14 +29,14 @@ export function visitShareText(visit: IApiUserVisit, context: IShareTextContext)
   const label = (key: string) => labels[key] ?? key;
   const wall = visitClockValue(visit.time, tenantTimezone, storedOffset);
   const format = (pattern: string) =>
-    wall === wall ? formatDate(wall, pattern, locale, 'UTC') : UNKNOWN;
+    wall === wall ? TempoHelper.formatWallClockInLocale(wall, pattern, locale) : UNKNOWN;
   const lines = Array.isArray(visit.services) ? visit.services : [];
   const names = lines.map(serviceLineName).join(`\n${INDENT}`);
   const sum = amountOf(visit.sum);
   const total = sum === null ? UNKNOWN : `${sum} ${label('common.currency_label')}`;
 
   return [
-    `${label('profile.label_time')}: ${format('HH:mm')}`,
+    `${label('profile.label_time')}: ${format(EDateFormats.OnlyHours)}`,
     `${label('profile.visit_date')}: ${format(EDateFormats.StringMonthWithYearShare)}`,
     `${label('visitDetails.specialists_label')}: ${visit.specialist?.advertisingName ?? ''}`,
     `${label('profile.label_services')}:`,

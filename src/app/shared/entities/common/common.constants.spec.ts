@@ -2,8 +2,10 @@ import { formatDate } from '@angular/common';
 import { maskitoTransform } from '@maskito/core';
 import dayjs from 'dayjs';
 import { LABEL_KEYS } from '../../../../assets/i18n/translations.enums';
-import { APP_SETTINGS, COUNTRIES, VISIT_STATUSES } from './common.constants';
-import { ECountriesList, EDateFormats, EIntervalsListLabels, EVisitStatuses } from './common.enums';
+import { APP_SETTINGS, VISIT_STATUSES } from './common.constants';
+import { EDateFormats, EIntervalsListLabels, EVisitStatuses } from './common.enums';
+import { COUNTRIES } from './countries.constants';
+import { ECountriesList } from './countries.enums';
 
 const KNOWN_LABELS = new Set<string>(LABEL_KEYS);
 
@@ -76,7 +78,6 @@ describe('date formats', () => {
   const lastWeek = new Date(2024, 11, 30, 10, 5);
 
   it.each([
-    [EDateFormats.StringMonthWithYearShare, '30 December 2024'],
     [EDateFormats.DateShort, '30.12.24'],
     [EDateFormats.OnlyHours, '10:05'],
   ])('the platform formatter writes %j as %j', (format, shown) => {
@@ -89,6 +90,7 @@ describe('date formats', () => {
     [EDateFormats.OnlyHours, '10:05'],
     [EDateFormats.StringMonth, '30 December'],
     [EDateFormats.StringMonthWithYear, '30 December 2024'],
+    [EDateFormats.StringMonthWithYearShare, '30 December 2024'],
     [EDateFormats.Hours, '10:05'],
     [EDateFormats.FullWithDotsLongYear, '30.12.2024 10:05'],
     [EDateFormats.HumanDate, '30 December'],

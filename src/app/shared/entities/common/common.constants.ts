@@ -1,8 +1,8 @@
 import { ELanguages, TLabels } from '../../../../assets/i18n/translations.enums';
-import { ECountriesList, EVisitStatuses } from './common.enums';
+import { EVisitStatuses } from './common.enums';
 
 /** A lookup by outside text (server status, city name): only own entries answer. */
-function lookupTable<K extends string>(
+export function lookupTable<K extends string>(
   entries: Record<K, TLabels>,
 ): Readonly<Partial<Record<string, TLabels>>> {
   // A null prototype keeps names such as "constructor" from finding inherited members.
@@ -56,16 +56,3 @@ const STATUS_LABELS: Record<EVisitStatuses, TLabels> = {
 
 /** A visit status to the label key of its text; an unknown status gives none. */
 export const VISIT_STATUSES = /* @__PURE__ */ lookupTable(STATUS_LABELS);
-
-const cityLabel = (city: ECountriesList): TLabels => `cities.${city}`;
-
-/**
- * A city name, exactly as the server writes it, to its label key; any other name gives none.
- * Marked pure so that the long city list stays with the screens that read it.
- */
-export const COUNTRIES = /* @__PURE__ */ (() =>
-  lookupTable(
-    Object.fromEntries(
-      Object.values(ECountriesList).map((city) => [city, cityLabel(city)]),
-    ) as Record<ECountriesList, TLabels>,
-  ))();

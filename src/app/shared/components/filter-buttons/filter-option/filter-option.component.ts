@@ -6,7 +6,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { TranslateHelper } from 'vlm-common-components';
-import { COUNTRIES } from '../../../entities/common/common.constants';
+import { COUNTRIES } from '../../../entities/common/countries.constants';
 import { IFilterOption } from '../../../entities/common/shared-records.interface';
 
 /** Names this long (counted on the raw name) can be read whole in a tooltip. */

@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import { getActionDescription } from 'vlm-common-components';
-import { EModals, IModalParams } from '../../shared/entities/common/modals.constants';
+import type { IModalParams } from '../../shared/entities/common/modals.constants';
+import { EModals } from '../../shared/entities/common/modals.enums';
 import { EStoreModules } from '../../shared/entities/store/store.enums';
 
 const desc = getActionDescription(EStoreModules.Modals);

@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { getApiActionReducers, nameOfFactory, set } from 'vlm-common-components';
 import { ESmsServerErrors } from '../../api/api.enums';
-import { EModals } from '../../shared/entities/common/modals.constants';
+import { EModals } from '../../shared/entities/common/modals.enums';
 import { status } from '../../shared/entities/store/store.constants';
 import { ModalsActions } from '../modals/modals.actions';
 import { VisitActions } from './visit.actions';

@@ -1,12 +1,10 @@
 import { Type } from '@angular/core';
 import { IApiUserVisit } from '../../../api/models/visit.models';
 import { TAccessibleName } from './accessible-names.constants';
+import { EModals } from './modals.enums';
 
-export enum EModals {
-  VisitDetails = 'visit-details',
-  CancelVisit = 'cancel-visit',
-  RateVisit = 'rate-visit',
-}
+// The ids stand apart, so the store's start-up part takes them without the modals' loaders.
+export { EModals };
 
 /** What assistive technology calls each modal's dialog. */
 export const MODAL_NAMES: Readonly<Record<EModals, TAccessibleName>> = Object.freeze({

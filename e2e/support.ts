@@ -97,10 +97,14 @@ export interface IScenario {
   /** A day "YYYY-MM-DD" whose night every specialist is free, 23:00 to 01:30 of the next day. */
   lateNight?: string | null;
   /**
-   * Per endpoint: a refusal (status, message), or the answer as given (a body, null too); an
-   * endpoint posted as null answers normally again.
+   * Per endpoint: a refusal (status, message), or the answer as given (a body, null too; a text
+   * body as written, under the content type `type`); an endpoint posted as null answers
+   * normally again.
    */
-  failures?: Record<string, { status?: number; message?: string; body?: unknown } | null>;
+  failures?: Record<
+    string,
+    { status?: number; message?: string; body?: unknown; type?: string } | null
+  >;
   delays?: Record<string, number>;
   /** The instant the server's clock reads from now on (its data is built anew); null: real. */
   now?: string | null;

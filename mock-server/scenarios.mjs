@@ -33,9 +33,11 @@
 //                       under both days it touches, and a start in it on either day can be booked
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
-//   failures            endpoint -> { status, message } or { status, body }, answered unrouted
-//                       (status 200 with a body is a fixed answer; a body of null is answered as
-//                       JSON null); an endpoint posted as null answers normally again
+//   failures            endpoint -> { status, message } or { status, body, type }, answered
+//                       unrouted (status 200 with a body is a fixed answer; a body of null is
+//                       answered as JSON null; a text body goes as written, under the content
+//                       type `type`, e.g. 'text/html'); an endpoint posted as null answers
+//                       normally again
 //   delays              endpoint -> milliseconds before the answer
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })
@@ -75,7 +77,7 @@ function defaults() {
     lateNight: null,
     // A day listed without free periods.
     emptyWorkDay: null,
-    // endpoint -> { status, message } or { status, body }
+    // endpoint -> { status, message } or { status, body, type }
     failures: {},
     // endpoint -> milliseconds
     delays: {},

@@ -76,11 +76,13 @@ async function answerApi(req, res, url, area, endpoint) {
 
   const failure = scenario.failures[endpoint];
   if (failure) {
-    // A body given, null included, is the answer as it stands.
+    // A body given, null included, is the answer as it stands; a text body goes as written,
+    // under the content type given (a page of HTML a proxy answers in the server's place).
     const body = Object.hasOwn(failure, 'body')
       ? failure.body
       : { message: failure.message ?? 'Error' };
-    return send(res, failure.status ?? 500, body);
+    const headers = typeof failure.type === 'string' ? { 'content-type': failure.type } : {};
+    return send(res, failure.status ?? 500, body, headers);
   }
   const route = findRoute(area, req.method, endpoint);
   if (!route) return send(res, 404, { message: `Unknown endpoint ${endpoint}` });

@@ -397,6 +397,15 @@ test('a failure posted as null is lifted; a fixed answer may succeed with any bo
     status: 200,
     body: markup,
   });
+
+  const page = '<!doctype html><title>Gateway</title>';
+  await scenario({
+    failures: { 'get-specialist-feedback': { status: 200, body: page, type: 'text/html' } },
+  });
+  const html = await fetch(`${origin}${API}get-specialist-feedback?${query}`);
+  assert.equal(html.status, 200);
+  assert.equal(html.headers.get('content-type'), 'text/html');
+  assert.equal(await html.text(), page);
 });
 
 test('the city switches: none, missing, long names, branches of no city', async () => {

@@ -30,6 +30,9 @@ import { CommonActions } from './common.actions';
 import { CommonEffects, LIST_FAILURES_WAIT_MS } from './common.effects';
 import { ICommonState } from './common.reducer';
 
+/** A translation file the app can use. */
+const TEXTS = { common: { ok: 'OK' } };
+
 const CUSTOMER: ICustomerAccount = {
   customer: { id: 7, name: 'Ann' } as ICustomerAccount['customer'],
   visitsFuture: [],
@@ -296,6 +299,7 @@ describe('CommonEffects', () => {
       ],
       ['a null file', (r: TestRequest) => r.flush(null)],
       ['a list', (r: TestRequest) => r.flush([])],
+      ['a file without any text', (r: TestRequest) => r.flush({ common: {} })],
     ])(
       '%s fails the language with the message box, and the next request is served',
       (_c, answer) => {
@@ -306,7 +310,7 @@ describe('CommonEffects', () => {
         expect(seen.some((a) => a.type === CommonActions.setLanguage.succeeded.type)).toBe(false);
         expect(page.alert).toHaveBeenCalledExactlyOnceWith('Something went wrong...');
         store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-        http.expectOne('/assets/i18n/en.json').flush({});
+        http.expectOne('/assets/i18n/en.json').flush(TEXTS);
         expect(common().lang).toBe('en');
       },
     );
@@ -319,7 +323,7 @@ describe('CommonEffects', () => {
       http.expectOne('/assets/i18n/en.json').flush(null, { status: 500, statusText: 'Down' });
     }
     store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-    http.expectOne('/assets/i18n/en.json').flush({});
+    http.expectOne('/assets/i18n/en.json').flush(TEXTS);
     expect(common().lang).toBe('en');
     expect(page.alert).toHaveBeenCalledTimes(11);
   });

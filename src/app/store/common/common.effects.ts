@@ -26,7 +26,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { ELocales, TranslationsTree } from '../../../assets/i18n/translations.enums';
+import { ELocales } from '../../../assets/i18n/translations.enums';
 import { environment } from '../../../environments/environment';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
@@ -51,14 +51,6 @@ import { SavedStartService } from './saved-start.service';
 
 /** How long a failed list waits for the other list still under way, to share its box. */
 export const LIST_FAILURES_WAIT_MS = 1000;
-
-/** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
-function readableTexts(value: unknown): TranslationsTree {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('Unreadable translation file');
-  }
-  return value as TranslationsTree;
-}
 
 /** Tells who waits for it (the language switch) that a settings save has been carried out. */
 @Injectable({ providedIn: 'root' })
@@ -141,7 +133,7 @@ export class CommonEffects {
       ofType(CommonActions.setLanguage.requested),
       switchMap(({ lang }) =>
         combineLatest([
-          this.translationsApi.getTranslations(lang).pipe(map(readableTexts)),
+          this.translationsApi.getTranslations(lang),
           defer(() => loadDates(lang)),
         ]).pipe(
           take(1),

@@ -207,7 +207,7 @@ describe('reviews, refusal, moving and rating effects', () => {
         ['comment[it9]', 'Fine'],
         ['wfContactPhone', '050'],
       ]);
-      request.flush('');
+      request.flush({ success: true });
       expect(t.state().visit.rateVisitLoadingStatus).toEqual(status.loaded);
     });
 

@@ -106,10 +106,19 @@ export interface IScenario {
     { status?: number; message?: string; body?: unknown; type?: string } | null
   >;
   delays?: Record<string, number>;
+  /** Per app file path: a status answered empty, or a fixed answer as `failures` gives one. */
+  fileFailures?: Record<string, number | { status?: number; body?: unknown; type?: string }>;
   /** The instant the server's clock reads from now on (its data is built anew); null: real. */
   now?: string | null;
   [key: string]: unknown;
 }
+
+/** An answer of success that is a page of HTML, as a proxy or a captive portal sends one. */
+export const HTML_PAGE = {
+  status: 200,
+  body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+  type: 'text/html; charset=utf-8',
+} as const;
 
 /** Fresh demo data, an empty request log and the given scenario. */
 export async function useScenario(request: APIRequestContext, scenario: IScenario = {}) {

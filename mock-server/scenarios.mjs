@@ -41,7 +41,8 @@
 //   delays              endpoint -> milliseconds before the answer
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })
-//   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty
+//   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty,
+//                       or { status, body, type }, answered as a fixed answer of `failures` is
 //   now                 an ISO instant that the server's "now" reads from this moment on (its
 //                       clock then runs on); null reads the real clock. Setting it builds the
 //                       demo data anew from that instant, so set it before anything else. The
@@ -82,7 +83,7 @@ function defaults() {
     // endpoint -> milliseconds
     delays: {},
     extraBranches: [],
-    // app file path -> HTTP status
+    // app file path -> HTTP status, or { status, body, type }
     fileFailures: {},
     // ISO instant, or null for the real clock
     now: PINNED_AT_START,

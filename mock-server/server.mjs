@@ -126,7 +126,11 @@ const server = createServer(async (req, res) => {
       return file ? await serveFile(req, res, file, null, false) : res.writeHead(403).end();
     }
     const failedFile = scenario.fileFailures[path];
-    if (failedFile) return res.writeHead(failedFile).end();
+    if (typeof failedFile === 'number') return res.writeHead(failedFile).end();
+    if (failedFile && typeof failedFile === 'object') {
+      const type = typeof failedFile.type === 'string' ? { 'content-type': failedFile.type } : {};
+      return send(res, failedFile.status ?? 200, failedFile.body ?? null, type);
+    }
     const file = inside(webRoot, path);
     if (!file) return res.writeHead(403).end();
     // Missing assets stay 404; everything else falls back to the app's index page.

@@ -408,6 +408,16 @@ test('a failure posted as null is lifted; a fixed answer may succeed with any bo
   assert.equal(await html.text(), page);
 });
 
+test('an app file may fail empty or be answered with a fixed body', async () => {
+  const file = '/assets/i18n/ua.json';
+  await scenario({ fileFailures: { [file]: 404 } });
+  assert.equal((await fetch(`${origin}${file}`)).status, 404);
+  await scenario({ fileFailures: { [file]: { status: 200, body: { common: 7 } } } });
+  const fixed = await fetch(`${origin}${file}`);
+  assert.equal(fixed.status, 200);
+  assert.deepEqual(await fixed.json(), { common: 7 });
+});
+
 test('the city switches: none, missing, long names, branches of no city', async () => {
   const cities = async () => (await call('GET', 'get-branches-list')).body;
   assert.deepEqual(

@@ -194,7 +194,13 @@ describe('request failures', () => {
   });
 });
 
-const visitRecord = { id: 901, time: '2024-03-05T07:15:00Z', sum: 1300, services: [] };
+const visitRecord = {
+  id: 901,
+  time: '2024-03-05T07:15:00Z',
+  sum: 1300,
+  branch: { name: 'Podil' },
+  services: [],
+};
 const account = { customer: { id: 40 }, visitsFuture: [visitRecord], visitsPrevious: [] };
 const ACKNOWLEDGED = { success: true };
 

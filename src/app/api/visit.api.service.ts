@@ -38,7 +38,12 @@ import {
 import { readAcknowledgement, readCreatedVisit, readSmsAnswer } from './shapes/commitment.shapes';
 import { readQuestionnaire } from './shapes/feedback.shapes';
 import { TAnswerReader } from './shapes/shape-kit';
-import { readAccount, readChangedVisit, readProfile } from './shapes/visit.shapes';
+import {
+  readAccount,
+  readMovedVisit,
+  readProfile,
+  readRefusedVisit,
+} from './shapes/visit.shapes';
 
 type TId = number | null | undefined;
 
@@ -259,7 +264,7 @@ export class VisitApiService {
 
   /** Answers with the refused visit; an answer without it fails. */
   refuseVisit(refuseObject: IRefuseVisitRequest): Observable<IApiUserVisit> {
-    return this.post(EApiEndpoints.VisitRefuse, readChangedVisit, () => ({
+    return this.post(EApiEndpoints.VisitRefuse, readRefusedVisit, () => ({
       visitId: refuseObject.id,
       reason: refuseObject.reason,
     }));
@@ -267,7 +272,7 @@ export class VisitApiService {
 
   /** Answers with the moved visit; an answer without it fails. */
   transferVisit(date: string, visitID: number): Observable<IApiUserVisit> {
-    return this.post(EApiEndpoints.VisitTransfer, readChangedVisit, (): ITransferVisitRequest => ({
+    return this.post(EApiEndpoints.VisitTransfer, readMovedVisit, (): ITransferVisitRequest => ({
       visitId: visitID,
       time: date,
     }));

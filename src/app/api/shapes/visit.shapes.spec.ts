@@ -1,8 +1,9 @@
 import { readNotifications } from './notifications.shapes';
 import {
   readAccount,
-  readChangedVisit,
+  readMovedVisit,
   readProfile,
+  readRefusedVisit,
   readSavedAccount,
   readVisitAnswer,
 } from './visit.shapes';
@@ -61,14 +62,27 @@ describe('visits', () => {
   );
 
   it.each([[null], [{}], [{ success: true }], [{ ...visit, time: '' }], [[visit]]])(
-    'fails a refusal or a move answered %j: it holds no changed visit',
+    'fails a move answered %j: it holds no moved visit',
     (answer) => {
-      expect(() => readChangedVisit(answer)).toThrow();
+      expect(() => readMovedVisit(answer)).toThrow();
     },
   );
 
-  it('takes a refusal or a move answered with the visit', () => {
-    expect(readChangedVisit(visit)).toEqual(visit);
+  it.each([[null], [{}], [{ success: true }], [{ ...visit, branch: 'Podil' }], [[visit]]])(
+    'fails a refusal answered %j: it holds no refused visit',
+    (answer) => {
+      expect(() => readRefusedVisit(answer)).toThrow();
+    },
+  );
+
+  it('takes a refusal or a move answered with the visit, its garbled values as dashes', () => {
+    const changed = { ...visit, branch: { name: 'Podil' } };
+    expect(readMovedVisit(changed)).toEqual(changed);
+    expect(readRefusedVisit({ ...changed, time: null, sum: 'lots' })).toEqual({
+      ...changed,
+      time: null,
+      sum: null,
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { IApiUserVisit, ICustomer, ICustomerAccount } from '../models/visit.models';
 import {
   anyId,
+  anyRecord,
   filledText,
   firstOfEachId,
   numericId,
@@ -72,11 +73,14 @@ export function readSavedAccount(saved: unknown): ICustomerAccount | null {
 /** `visit`: the visit a notification names, by its id. */
 export const readVisitAnswer = readerOf<IApiUserVisit>(visitShape({ id: anyId }), 'visit');
 
-/** `visit-refuse` and `visit-transfer`: without its start the visit cannot be shown. */
-export const readChangedVisit = readerOf<IApiUserVisit>(
-  visitShape({ time: filledText }),
-  'changed visit',
+/** `visit-refuse`: the refused visit, shown by its branch; its other values may be garbled. */
+export const readRefusedVisit = readerOf<IApiUserVisit>(
+  visitShape({ branch: anyRecord }),
+  'refusal',
 );
+
+/** `visit-transfer`: without its new start the move cannot be shown. */
+export const readMovedVisit = readerOf<IApiUserVisit>(visitShape({ time: filledText }), 'move');
 
 const TEXT_OR_NONE = optional(valueWhere((value) => value === null || typeof value === 'string'));
 const PROFILE_FIELDS = ['name', 'birthDate', 'email', 'phone_numbers'];

@@ -19,7 +19,12 @@ import {
 import { endpoint, fieldsOf, refuse, setUpVisitEffects } from './visit-effects.testing';
 import { VisitActions } from './visit.actions';
 
-const visit = { id: 901, status: 'isRecorded', time: '2024-03-05 09:00:00' } as IApiUserVisit;
+const visit = {
+  id: 901,
+  status: 'isRecorded',
+  time: '2024-03-05 09:00:00',
+  branch: { name: 'Centre' },
+} as IApiUserVisit;
 const rating = (hash: string): INotificationInfo => ({
   type: 'feedback',
   notificationId: '5',

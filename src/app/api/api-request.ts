@@ -122,11 +122,6 @@ export function readAnswer<T>(status: number, body: string | null, read: TAnswer
   }
 }
 
-/** Whether a failure is an answer of success that could not be used. */
-export function isUnusableAnswer(failure: unknown): boolean {
-  return (failure as Partial<IApiFailure> | null)?.unusable === true;
-}
-
 /** The server's `message` of a failure, when its body carries one. */
 export function failureMessage(failure: unknown): string | undefined {
   const body = (failure as Partial<IApiFailure> | null)?.error;

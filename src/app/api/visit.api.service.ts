@@ -38,12 +38,7 @@ import {
 import { readAcknowledgement, readCreatedVisit, readSmsAnswer } from './shapes/commitment.shapes';
 import { readQuestionnaire } from './shapes/feedback.shapes';
 import { TAnswerReader } from './shapes/shape-kit';
-import {
-  readAccount,
-  readMovedVisit,
-  readProfile,
-  readRefusedVisit,
-} from './shapes/visit.shapes';
+import { readAccount, readMovedVisit, readProfile, readRefusedVisit } from './shapes/visit.shapes';
 
 type TId = number | null | undefined;
 

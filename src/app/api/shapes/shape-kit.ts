@@ -158,14 +158,12 @@ export function firstOfEachId<T>(entries: readonly T[], seen = new Set<unknown>(
   });
 }
 
-/** An answer that is not the endpoint's shape. */
-export class UnusableAnswerError extends Error {}
-
 /** The reader of one endpoint's declared shape: its output, or a throw the requester reports. */
 export function readerOf<T>(shape: TShape, what: string): TAnswerReader<T> {
   return (answer) => {
     const read = shape(answer);
-    if (read === UNUSABLE) throw new UnusableAnswerError(`The ${what} answer has not its shape`);
+    // The requester reports any throw of a reader as an unusable answer.
+    if (read === UNUSABLE) throw new Error(`The ${what} answer has not its shape`);
     return read as T;
   };
 }

@@ -8,7 +8,9 @@ import {
   collectPageErrors,
   expectAccessible,
   expectScreen,
+  HTML_PAGE,
   IDemoClient,
+  IScenario,
   loginThroughScreen,
   openApp,
   pressHardwareBack,
@@ -149,24 +151,49 @@ test.describe('notifications', () => {
     await takeScreenshots(page, 'notifications-empty');
   });
 
-  test('a failed list shows no message: the empty state, and back still works', async ({
-    page,
-    request,
-  }) => {
-    const boxes = collectMessageBoxes(page);
-    await openNotifications(page, request, ANNA, {
-      failures: { notifications: { status: 500, message: 'Server error' } },
+  // However the list fails, the screen says so and offers another try; it never claims that
+  // there are no notifications.
+  const FAILED_LISTS: [string, IScenario['failures']][] = [
+    ['answered 500', { notifications: { status: 500, message: 'Server error' } }],
+    ['aborted', {}],
+    ['answered 200 with a page of HTML', { notifications: { ...HTML_PAGE } }],
+    ['answered 200 with {}', { notifications: { status: 200, body: {} } }],
+    ['answered 200 with a list of texts', { notifications: { status: 200, body: ['a', 'b'] } }],
+  ];
+  for (const [how, failures] of FAILED_LISTS) {
+    test(`a list ${how} shows the failure and a retry, never the empty state`, async ({
+      page,
+      request,
+    }) => {
+      const boxes = collectMessageBoxes(page);
+      const isAborted = how === 'aborted';
+      const listAddress = (url: URL) => url.pathname.endsWith('/notifications');
+      if (isAborted) await page.route(listAddress, (route) => route.abort());
+      await openNotifications(page, request, ANNA, { failures });
+      const retry = screen(page).getByRole('button', { name: label('common.try_again') });
+      await expect(retry).toBeVisible();
+      await expect(screen(page).getByText(label('errors.something_went_wrong'))).toBeVisible();
+      await expect(screen(page).getByText(label('visit-notifications.empty-notify'))).toHaveCount(
+        0,
+      );
+      await expect(screen(page).locator('.content__progress')).toHaveCount(0);
+      expect(boxes).toEqual([]);
+      if (how === 'answered 500') {
+        await expectAccessible(page);
+        await takeScreenshots(page, 'notifications-failed');
+      }
+
+      if (isAborted) await page.unroute(listAddress);
+      else await changeScenario(request, { failures: { notifications: null } });
+      await retry.click();
+      await expect(items(page)).toHaveCount(4);
+      await expect(retry).toHaveCount(0);
+      await screen(page)
+        .getByRole('button', { name: new RegExp(names.back) })
+        .click();
+      await expectScreen(page, 'personal-account', '/personal-account');
     });
-    await waitForCalls(request, 'notifications');
-    await expect(screen(page).getByText(label('visit-notifications.empty-notify'))).toBeVisible();
-    await expect(screen(page).locator('.content__progress')).toHaveCount(0);
-    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
-    expect(boxes).toEqual([]);
-    await screen(page)
-      .getByRole('button', { name: new RegExp(names.back) })
-      .click();
-    await expectScreen(page, 'personal-account', '/personal-account');
-  });
+  }
 
   test('an entry that is no record, or service lines sent as an object, stop nothing', async ({
     page,

@@ -273,7 +273,7 @@ test.describe('profile', () => {
     await expect(dateField(page)).toHaveValue('2001-12-31');
     await expect(emailField(page)).toHaveValue('anna.petrenko@example.com');
 
-    await changeScenario(request, { failures: { 'update-profile': { status: 200, body: {} } } });
+    await changeScenario(request, { failures: { 'update-profile': null } });
     await saveButton(page).click();
     const [, second] = await waitForCalls(request, 'update-profile', 2);
     expect(formParts(second)).toEqual(formParts(first));

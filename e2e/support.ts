@@ -109,15 +109,28 @@ export interface IScenario {
   /** A day "YYYY-MM-DD" whose night every specialist is free, 23:00 to 01:30 of the next day. */
   lateNight?: string | null;
   /**
-   * Per endpoint: a refusal (status, message), or the answer as given (a body, null too); an
-   * endpoint posted as null answers normally again.
+   * Per endpoint: a refusal (status, message), or the answer as given (a body, null too; a text
+   * body as written, under the content type `type`); an endpoint posted as null answers
+   * normally again.
    */
-  failures?: Record<string, { status?: number; message?: string; body?: unknown } | null>;
+  failures?: Record<
+    string,
+    { status?: number; message?: string; body?: unknown; type?: string } | null
+  >;
   delays?: Record<string, number>;
+  /** Per app file path: a status answered empty, or a fixed answer as `failures` gives one. */
+  fileFailures?: Record<string, number | { status?: number; body?: unknown; type?: string }>;
   /** The instant the server's clock reads from now on (its data is built anew); null: real. */
   now?: string | null;
   [key: string]: unknown;
 }
+
+/** An answer of success that is a page of HTML, as a proxy or a captive portal sends one. */
+export const HTML_PAGE = {
+  status: 200,
+  body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+  type: 'text/html; charset=utf-8',
+} as const;
 
 /** Fresh demo data, an empty request log and the given scenario. */
 export async function useScenario(request: APIRequestContext, scenario: IScenario = {}) {

@@ -38,13 +38,16 @@
 //                       kept); applied again whenever the demo data is built anew
 //   emptyWorkDay        null, or a day "YYYY-MM-DD" that get-available-work-times lists for every
 //                       specialist with an empty period list
-//   failures            endpoint -> { status, message } or { status, body }, answered unrouted
-//                       (status 200 with a body is a fixed answer; a body of null is answered as
-//                       JSON null); an endpoint posted as null answers normally again
+//   failures            endpoint -> { status, message } or { status, body, type }, answered
+//                       unrouted (status 200 with a body is a fixed answer; a body of null is
+//                       answered as JSON null; a text body goes as written, under the content
+//                       type `type`, e.g. 'text/html'); an endpoint posted as null answers
+//                       normally again
 //   delays              endpoint -> milliseconds before the answer
 //   extraBranches       entries added after the branches of the branches list, as given
 //                       (e.g. a damaged one: { id: null, name: 'Broken' })
-//   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty
+//   fileFailures        app file path ("/assets/i18n/ua.json") -> HTTP status, answered empty,
+//                       or { status, body, type }, answered as a fixed answer of `failures` is
 //   now                 an ISO instant that the server's "now" reads from this moment on (its
 //                       clock then runs on); null reads the real clock. Setting it builds the
 //                       demo data anew from that instant, so set it before anything else. The
@@ -84,12 +87,12 @@ function defaults() {
     visitStarts: {},
     // A day listed without free periods.
     emptyWorkDay: null,
-    // endpoint -> { status, message } or { status, body }
+    // endpoint -> { status, message } or { status, body, type }
     failures: {},
     // endpoint -> milliseconds
     delays: {},
     extraBranches: [],
-    // app file path -> HTTP status
+    // app file path -> HTTP status, or { status, body, type }
     fileFailures: {},
     // ISO instant, or null for the real clock
     now: PINNED_AT_START,

@@ -76,11 +76,13 @@ async function answerApi(req, res, url, area, endpoint) {
 
   const failure = scenario.failures[endpoint];
   if (failure) {
-    // A body given, null included, is the answer as it stands.
+    // A body given, null included, is the answer as it stands; a text body goes as written,
+    // under the content type given (a page of HTML a proxy answers in the server's place).
     const body = Object.hasOwn(failure, 'body')
       ? failure.body
       : { message: failure.message ?? 'Error' };
-    return send(res, failure.status ?? 500, body);
+    const headers = typeof failure.type === 'string' ? { 'content-type': failure.type } : {};
+    return send(res, failure.status ?? 500, body, headers);
   }
   const route = findRoute(area, req.method, endpoint);
   if (!route) return send(res, 404, { message: `Unknown endpoint ${endpoint}` });
@@ -124,7 +126,11 @@ const server = createServer(async (req, res) => {
       return file ? await serveFile(req, res, file, null, false) : res.writeHead(403).end();
     }
     const failedFile = scenario.fileFailures[path];
-    if (failedFile) return res.writeHead(failedFile).end();
+    if (typeof failedFile === 'number') return res.writeHead(failedFile).end();
+    if (failedFile && typeof failedFile === 'object') {
+      const type = typeof failedFile.type === 'string' ? { 'content-type': failedFile.type } : {};
+      return send(res, failedFile.status ?? 200, failedFile.body ?? null, type);
+    }
     const file = inside(webRoot, path);
     if (!file) return res.writeHead(403).end();
     // Missing assets stay 404; everything else falls back to the app's index page.

@@ -436,6 +436,25 @@ test('a failure posted as null is lifted; a fixed answer may succeed with any bo
     status: 200,
     body: markup,
   });
+
+  const page = '<!doctype html><title>Gateway</title>';
+  await scenario({
+    failures: { 'get-specialist-feedback': { status: 200, body: page, type: 'text/html' } },
+  });
+  const html = await fetch(`${origin}${API}get-specialist-feedback?${query}`);
+  assert.equal(html.status, 200);
+  assert.equal(html.headers.get('content-type'), 'text/html');
+  assert.equal(await html.text(), page);
+});
+
+test('an app file may fail empty or be answered with a fixed body', async () => {
+  const file = '/assets/i18n/ua.json';
+  await scenario({ fileFailures: { [file]: 404 } });
+  assert.equal((await fetch(`${origin}${file}`)).status, 404);
+  await scenario({ fileFailures: { [file]: { status: 200, body: { common: 7 } } } });
+  const fixed = await fetch(`${origin}${file}`);
+  assert.equal(fixed.status, 200);
+  assert.deepEqual(await fixed.json(), { common: 7 });
 });
 
 test('the city switches: none, missing, long names, branches of no city', async () => {

@@ -60,15 +60,6 @@ const profile = { userPhone: '', userName: 'N', userBirthday: '', userEmail: '' 
 const push = { type: 'feedback', feedbackData: FEEDBACK };
 const W = environment.feedbackUrl;
 
-const NOT_READ = new Set([
-  'mark read',
-  'push token',
-  'visit',
-  'call-back task',
-  'account removal',
-  'rating',
-]);
-
 // prettier-ignore
 const ENDPOINTS: TRow[] = [
   ['tenant', 'GET', 'get-branches-list', '', 'A', (a) => a.branches.getTenant()],
@@ -118,7 +109,7 @@ function expectWire(backend: HttpTestingController, method: string, path: string
 describe('request header and cookie rules', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(ENDPOINTS)('%s: %s %s?%s under rule %s', (name, method, path, query, rule, call) => {
+  it.each(ENDPOINTS)('%s: %s %s?%s under rule %s', (_name, method, path, query, rule, call) => {
     const { apis, backend } = setUp('tok-1');
     call(apis).subscribe();
     const { request } = expectWire(backend, method, path, query);
@@ -126,8 +117,8 @@ describe('request header and cookie rules', () => {
     expect(request.headers.has('X-Requested-With')).toBe(false);
     expect(request.credentials).toBe(rule === 'A' ? 'include' : 'omit');
     expect(request.withCredentials).toBe(false);
-    // An answer nobody reads must not fail the request by not being JSON.
-    expect(request.responseType).toBe(NOT_READ.has(name) ? 'text' : 'json');
+    // The requester reads every answer itself, so one that is not JSON fails as unusable.
+    expect(request.responseType).toBe('text');
   });
 
   it.each(WITHOUT_TOKEN)('with %s, rule %s sends token header %j and marker %j', (...row) => {
@@ -200,6 +191,97 @@ describe('request failures', () => {
     apis.branches.getTenant().subscribe({ error: (e) => (failure = e) });
     backend.expectOne(() => true).error(new ProgressEvent('error'));
     expect(failure).toEqual({ status: 0, error: null });
+  });
+});
+
+const visitRecord = {
+  id: 901,
+  time: '2024-03-05T07:15:00Z',
+  sum: 1300,
+  branch: { name: 'Podil' },
+  services: [],
+};
+const account = { customer: { id: 40 }, visitsFuture: [visitRecord], visitsPrevious: [] };
+const ACKNOWLEDGED = { success: true };
+
+/** A sound answer of each endpoint, as the stand-in server gives it. */
+const SOUND: Record<string, unknown> = {
+  tenant: { branchesList: [{ id: 3, name: 'Podil' }], cityList: [], tenantTimezone: 'UTC' },
+  settings: { color: '#fff', mobileApplicationSettings: { splashImageAndroid: 's.png' } },
+  'mark read': ACKNOWLEDGED,
+  'push token': ACKNOWLEDGED,
+  notifications: [{ id: 4, visitId: 901, type: 'create', visit: visitRecord }],
+  'one visit': visitRecord,
+  specialists: { specialistsList: [{ id: 7, freeTimes: {} }], positionList: [] },
+  reviews: [{ rate: 5, clientName: 'Eve', date: '2024-03-01', comment: 'Fine' }],
+  services: [{ id: 1, services: [{ id: 12, price: 500, duration: 45 }] }],
+  'work times of anyone': { 7: { '2024-03-05': [{ startTime: 'a', stopTime: 'b' }] } },
+  'work times of a specialist': { 7: { '2024-03-05': [] } },
+  'work times of a moved visit': {},
+  SMS: { waitingTimeOfSms: 60 },
+  'code check': account,
+  visit: visitRecord,
+  'call-back task': { success: true, taskId: 3 },
+  profile: { id: 40, name: 'N' },
+  account,
+  refusal: visitRecord,
+  move: visitRecord,
+  'account removal': ACKNOWLEDGED,
+  questionnaire,
+  rating: ACKNOWLEDGED,
+  translations: { common: { ok: 'OK' } },
+};
+
+/** The lists for which `[]` is a sound answer that holds nothing. */
+const EMPTY_LISTS = new Set(['notifications', 'reviews', 'services']);
+
+// prettier-ignore
+const UNUSABLE_BODIES = [
+  ['a page of HTML', '<!doctype html><title>502 Bad Gateway</title>'],
+  ['an empty body', ''],
+  ['{}', '{}'],
+  ['[]', '[]'],
+  ['null', 'null'],
+  ['a list of texts', '["a","b"]'],
+] as const;
+
+/** What a call delivers: its answer, or its failure. */
+function outcomeOf(call: Observable<unknown>, backend: HttpTestingController, body: string) {
+  const outcome: { answer?: unknown; failure?: unknown } = {};
+  call.subscribe({ next: (a) => (outcome.answer = a), error: (e) => (outcome.failure = e) });
+  backend.expectOne(() => true).flush(body);
+  return outcome;
+}
+
+describe('answers of success', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each(ENDPOINTS)('%s: a sound answer passes its shape', async (name, _m, _p, _q, _r, call) => {
+    const { apis, backend } = setUp('tok-1');
+    const outcome = outcomeOf(call(apis), backend, JSON.stringify(SOUND[name]));
+    // The specialists answer waits for its slot builder, which loads apart.
+    await vi.waitFor(() => expect(outcome).not.toEqual({}));
+    expect(outcome.failure).toBeUndefined();
+    expect(outcome.answer).toBeDefined();
+  });
+
+  const rows = ENDPOINTS.flatMap(([name, , , , , call]) =>
+    UNUSABLE_BODIES.filter(([kind]) => !(kind === '[]' && EMPTY_LISTS.has(name)))
+      .filter(([kind]) => !(kind === '{}' && name.startsWith('work times')))
+      .map(([kind, body]) => [name, kind, body, call] as const),
+  );
+
+  it.each(rows)('%s answered with %s fails as unusable', (_name, _kind, body, call) => {
+    const { apis, backend } = setUp('tok-1');
+    expect(outcomeOf(call(apis), backend, body)).toEqual({
+      failure: { status: 200, error: null, unusable: true } satisfies IApiFailure,
+    });
+  });
+
+  it.each([...EMPTY_LISTS])('%s answered with [] is a list of nothing', (name) => {
+    const { apis, backend } = setUp('tok-1');
+    const call = ENDPOINTS.find(([row]) => row === name)![5];
+    expect(outcomeOf(call(apis), backend, '[]')).toEqual({ answer: [] });
   });
 });
 

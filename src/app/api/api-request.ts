@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, defer, Observable, throwError } from 'rxjs';
+import { catchError, defer, map, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { API_SETTINGS, SESSION_TOKEN_HEADER } from '../shared/entities/common/common.constants';
 import { TenantSelectors } from '../store/tenant/tenant.selectors';
 import { IApiError } from './models/api-error.models';
+import type { TAnswerReader } from './shapes/shape-kit';
 
 /** Which session header and cookies a request carries. */
 export enum EHeaderRule {
@@ -22,6 +23,8 @@ export interface IApiFailure {
   status: number;
   /** The body read as JSON where it is JSON, else its text; null without a body. */
   error: IApiError | string | null;
+  /** Set for an answer of success whose body is not JSON or has not the endpoint's shape. */
+  unusable?: true;
 }
 
 export type TQueryValue = string | number | readonly (string | number)[] | null | undefined;
@@ -36,8 +39,6 @@ export interface IApiRequest {
   url: string;
   rule: EHeaderRule;
   body?: object | FormData;
-  /** The caller ignores the answer, so a body that is not JSON must not fail the request. */
-  ignoreAnswer?: boolean;
 }
 
 /** The booking server's address of one endpoint: prefix, application hash, slash, endpoint. */
@@ -109,6 +110,18 @@ function readJson(body: unknown): unknown {
   }
 }
 
+/**
+ * A successful answer read through the endpoint's shape. A body that is not JSON (a page of
+ * HTML a proxy sent, nothing at all) or has not the shape is a failure, never a success.
+ */
+export function readAnswer<T>(status: number, body: string | null, read: TAnswerReader<T>): T {
+  try {
+    return read(JSON.parse(body ?? ''));
+  } catch {
+    throw { status, error: null, unusable: true } satisfies IApiFailure;
+  }
+}
+
 /** The server's `message` of a failure, when its body carries one. */
 export function failureMessage(failure: unknown): string | undefined {
   const body = (failure as Partial<IApiFailure> | null)?.error;
@@ -132,21 +145,19 @@ export class ApiRequester {
     private readonly token: () => unknown,
   ) {}
 
-  send<T>(build: () => IApiRequest): Observable<T> {
+  /** Every request names the reader of its endpoint's answer: no answer reaches a caller unread. */
+  send<T>(build: () => IApiRequest, read: TAnswerReader<T>): Observable<T> {
     return defer(() => {
       const request = build();
-      const options = {
+      return this.http.request(request.method, request.url, {
         body: request.body,
         headers: sessionHeaders(request.rule, this.token()),
         credentials: request.rule === EHeaderRule.Session ? 'include' : 'omit',
-      } as const;
-      return request.ignoreAnswer
-        ? (this.http.request(request.method, request.url, {
-            ...options,
-            responseType: 'text',
-          }) as Observable<unknown> as Observable<T>)
-        : this.http.request<T>(request.method, request.url, { ...options, responseType: 'json' });
+        observe: 'response',
+        responseType: 'text',
+      });
     }).pipe(
+      map((response) => readAnswer(response.status, response.body, read)),
       catchError((failure: unknown) =>
         throwError(() => (failure instanceof HttpErrorResponse ? toApiFailure(failure) : failure)),
       ),

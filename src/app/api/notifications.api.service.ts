@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { injectSessionRequester, bookingAddress, EHeaderRule, withQuery } from './api-request';
 import { EApiEndpoints } from './api.enums';
 import { ISetPushTokenRequest, INotification } from './models/notification.models';
 import { IApiUserVisit } from './models/visit.models';
-import { readNotifications } from './notifications.api.mapper';
-import { readVisitAnswer } from './visit-answers.mapper';
+import { readAcknowledgement } from './shapes/commitment.shapes';
+import { readNotifications } from './shapes/notifications.shapes';
+import { readVisitAnswer } from './shapes/visit.shapes';
 
 type TNotificationRef = number | string;
 
@@ -33,9 +34,8 @@ export class NotificationsApiService {
         url: bookingAddress(`${EApiEndpoints.MarkIsRead}/${segment}`),
         rule: EHeaderRule.Session,
         body: { notificationId: id },
-        ignoreAnswer: true,
       };
-    });
+    }, readAcknowledgement);
   }
 
   /** `deviceId` is the device identifier's `uuid`; without one the token goes alone. */
@@ -48,30 +48,31 @@ export class NotificationsApiService {
         url: bookingAddress(EApiEndpoints.SetToken),
         rule: EHeaderRule.Session,
         body,
-        ignoreAnswer: true,
       };
-    });
+    }, readAcknowledgement);
   }
 
   getNotifications(): Observable<INotification[]> {
-    return this.requester
-      .send(() => ({
+    return this.requester.send(
+      () => ({
         method: 'GET',
         url: bookingAddress(EApiEndpoints.Notifications),
         rule: EHeaderRule.Session,
-      }))
-      .pipe(map(readNotifications));
+      }),
+      readNotifications,
+    );
   }
 
   getVisitById(visitId: TNotificationRef | null | undefined): Observable<IApiUserVisit> {
-    return this.requester
-      .send(() => ({
+    return this.requester.send(
+      () => ({
         method: 'GET',
         url: withQuery(bookingAddress(EApiEndpoints.VisitById), [
           ['visitId', requireId(visitId, 'visit id')],
         ]),
         rule: EHeaderRule.Session,
-      }))
-      .pipe(map(readVisitAnswer));
+      }),
+      readVisitAnswer,
+    );
   }
 }

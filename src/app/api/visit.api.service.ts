@@ -13,7 +13,6 @@ import { EApiEndpoints } from './api.enums';
 import { IFeedbackData, IFeedbackForm, IFeedbackQuestionnaire } from './models/feedback.models';
 import { INotificationInfo } from './models/notification.models';
 import {
-  IApiSpecialistList,
   IApiUserVisit,
   IAvailableWorkTimes,
   IConfirmForm,
@@ -31,12 +30,15 @@ import {
   ITransferVisitRequest,
 } from './models/visit.models';
 import {
-  readAccount,
-  readMovedVisit,
   readReviews,
   readServiceCategories,
+  readSpecialistList,
   readWorkTimes,
-} from './visit-answers.mapper';
+} from './shapes/catalog.shapes';
+import { readAcknowledgement, readCreatedVisit, readSmsAnswer } from './shapes/commitment.shapes';
+import { readQuestionnaire } from './shapes/feedback.shapes';
+import { TAnswerReader } from './shapes/shape-kit';
+import { readAccount, readMovedVisit, readProfile, readRefusedVisit } from './shapes/visit.shapes';
 
 type TId = number | null | undefined;
 
@@ -112,7 +114,7 @@ export class VisitApiService {
     chosenDate?: string | null,
     chosenServices?: TServices,
   ): Observable<ISpecialistList> {
-    return this.get<IApiSpecialistList>(EHeaderRule.Token, () => {
+    return this.get(readSpecialistList, EHeaderRule.Token, () => {
       const written = [indexedServiceIds(servicesList?.map((s) => s.id))];
       if (chosenDate) written.push(`visitDate=${startDay(chosenDate)}`);
       return withQuery(
@@ -132,12 +134,12 @@ export class VisitApiService {
   }
 
   getReviewList(reviewObject: IReviewListRequest): Observable<IReview[]> {
-    return this.get(EHeaderRule.Session, () =>
+    return this.get(readReviews, EHeaderRule.Session, () =>
       withQuery(this.address(EApiEndpoints.SpecialistFeedback), [
         ['specialistId', reviewObject.specialistId],
         ['offset', reviewObject.offset],
       ]),
-    ).pipe(map(readReviews));
+    );
   }
 
   getServicesList(
@@ -145,13 +147,13 @@ export class VisitApiService {
     specialistId?: TId,
     chosenDate?: string | null,
   ): Observable<IServiceCategory[]> {
-    return this.get(EHeaderRule.Token, () =>
+    return this.get(readServiceCategories, EHeaderRule.Token, () =>
       withQuery(this.address(EApiEndpoints.ServicesList), [
         ['branchId', branchId],
         ['specialistId', specialistId],
         ['visitDate', chosenDate ? startForServices(chosenDate) : undefined],
       ]),
-    ).pipe(map(readServiceCategories));
+    );
   }
 
   /**
@@ -174,26 +176,22 @@ export class VisitApiService {
           .map((line) => line?.id)
           .filter((id): id is number => id !== null && id !== undefined)
       : servicesList?.map((s) => s.id);
-    return this.requester
-      .send(() => ({
-        method: 'GET',
-        url: withQuery(
-          this.address(EApiEndpoints.AvailableWorkTimes),
-          [
-            ['branchId', branchId],
-            ['visitDate', requestedDate],
-            ['specialistId', named[0]],
-            ['excludeVisitId', named[1]],
-          ],
-          indexedServiceIds(serviceIds),
-        ),
-        rule: anonymous ? EHeaderRule.Token : EHeaderRule.None,
-      }))
-      .pipe(map(readWorkTimes));
+    return this.get(readWorkTimes, anonymous ? EHeaderRule.Token : EHeaderRule.None, () =>
+      withQuery(
+        this.address(EApiEndpoints.AvailableWorkTimes),
+        [
+          ['branchId', branchId],
+          ['visitDate', requestedDate],
+          ['specialistId', named[0]],
+          ['excludeVisitId', named[1]],
+        ],
+        indexedServiceIds(serviceIds),
+      ),
+    );
   }
 
   sendSms(confirmForm: IConfirmForm): Observable<ISendSmsResponse> {
-    return this.get(EHeaderRule.Session, () =>
+    return this.get(readSmsAnswer, EHeaderRule.Session, () =>
       withQuery(this.address(EApiEndpoints.SendSms), [
         ['phone', confirmForm.userPhone ?? ''],
         ['name', confirmForm.userName ?? ''],
@@ -204,9 +202,7 @@ export class VisitApiService {
 
   /** Answers with the client's account; an answer without a client fails. */
   checkSms(smsCode: string): Observable<ICustomerAccount> {
-    return this.post(EApiEndpoints.CheckCode, false, () => ({ code: String(smsCode) })).pipe(
-      map(readAccount),
-    );
+    return this.post(EApiEndpoints.CheckCode, readAccount, () => ({ code: String(smsCode) }));
   }
 
   createVisit(visit: ICreateVisitRequest): Observable<unknown> {
@@ -229,9 +225,8 @@ export class VisitApiService {
         ]),
         rule: EHeaderRule.Session,
         body,
-        ignoreAnswer: true,
       };
-    });
+    }, readCreatedVisit);
   }
 
   createAdminTask(
@@ -240,7 +235,7 @@ export class VisitApiService {
     time: string | null | undefined,
     serviceIds: readonly number[] | null | undefined,
   ): Observable<unknown> {
-    return this.post(EApiEndpoints.CreateAdminTask, true, () =>
+    return this.post(EApiEndpoints.CreateAdminTask, readAcknowledgement, () =>
       formBody([
         ['branchId', branchId],
         ['widgetHash', environment.widgetHash],
@@ -253,7 +248,7 @@ export class VisitApiService {
 
   /** Answers with the client fields that changed. */
   updateProfile(updateProfileForm: IProfileForm): Observable<Partial<ICustomer>> {
-    return this.post(EApiEndpoints.UpdateProfile, false, () =>
+    return this.post(EApiEndpoints.UpdateProfile, readProfile, () =>
       formBody([
         ['name', updateProfileForm.userName || undefined],
         ['birthDate', birthDateForServer(updateProfileForm.userBirthday)],
@@ -265,13 +260,14 @@ export class VisitApiService {
 
   /** Answers with the client's account; an answer without a client fails. */
   getUserDate(customerId: TId): Observable<ICustomerAccount> {
-    return this.get(EHeaderRule.Session, () =>
+    return this.get(readAccount, EHeaderRule.Session, () =>
       withQuery(this.address(EApiEndpoints.CustomerAccountData), [['customerId', customerId]]),
-    ).pipe(map(readAccount));
+    );
   }
 
+  /** Answers with the refused visit; an answer without it fails. */
   refuseVisit(refuseObject: IRefuseVisitRequest): Observable<IApiUserVisit> {
-    return this.post(EApiEndpoints.VisitRefuse, false, () => ({
+    return this.post(EApiEndpoints.VisitRefuse, readRefusedVisit, () => ({
       visitId: refuseObject.id,
       reason: refuseObject.reason,
     }));
@@ -279,10 +275,10 @@ export class VisitApiService {
 
   /** Answers with the moved visit; an answer without it fails. */
   transferVisit(date: string, visitID: number): Observable<IApiUserVisit> {
-    return this.post(EApiEndpoints.VisitTransfer, false, (): ITransferVisitRequest => ({
+    return this.post(EApiEndpoints.VisitTransfer, readMovedVisit, (): ITransferVisitRequest => ({
       visitId: visitID,
       time: date,
-    })).pipe(map(readMovedVisit));
+    }));
   }
 
   /** Fails without a request when the push's address or the questionnaire's fields are missing. */
@@ -308,44 +304,48 @@ export class VisitApiService {
           [`comment[${item.id}]`, feedbackInfo.comment ?? ''],
           ['wfContactPhone', item.wfContactPhone ?? ''],
         ]),
-        ignoreAnswer: true,
       };
-    });
+    }, readAcknowledgement);
   }
 
   getFeedbackInfo(
     notificationInfo: INotificationInfo | null | undefined,
   ): Observable<IFeedbackQuestionnaire> {
-    return this.requester.send(() => ({
-      method: 'GET',
-      url: feedbackAddress(notificationInfo?.feedbackData),
-      rule: EHeaderRule.Session,
-    }));
+    return this.requester.send(
+      () => ({
+        method: 'GET',
+        url: feedbackAddress(notificationInfo?.feedbackData),
+        rule: EHeaderRule.Session,
+      }),
+      readQuestionnaire,
+    );
   }
 
   deleteAccount(): Observable<unknown> {
-    return this.post(EApiEndpoints.RemoveAccount, true, () => ({}));
+    return this.post(EApiEndpoints.RemoveAccount, readAcknowledgement, () => ({}));
   }
 
   private address(endpoint: EApiEndpoints): string {
     return `${this.domainWithClientHash}/${endpoint}`;
   }
 
-  private get<T>(rule: EHeaderRule, url: () => string): Observable<T> {
-    return this.requester.send<T>(() => ({ method: 'GET', url: url(), rule }));
+  private get<T>(read: TAnswerReader<T>, rule: EHeaderRule, url: () => string): Observable<T> {
+    return this.requester.send(() => ({ method: 'GET', url: url(), rule }), read);
   }
 
   private post<T>(
     endpoint: EApiEndpoints,
-    ignoreAnswer: boolean,
+    read: TAnswerReader<T>,
     body: () => IApiRequest['body'],
   ): Observable<T> {
-    return this.requester.send<T>(() => ({
-      method: 'POST',
-      url: this.address(endpoint),
-      rule: EHeaderRule.Session,
-      body: body(),
-      ignoreAnswer,
-    }));
+    return this.requester.send(
+      () => ({
+        method: 'POST',
+        url: this.address(endpoint),
+        rule: EHeaderRule.Session,
+        body: body(),
+      }),
+      read,
+    );
   }
 }

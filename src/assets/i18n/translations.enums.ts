@@ -212,6 +212,7 @@ export const LABEL_KEYS = [
   'common.want_record_help',
   'common.yes',
   'common.load_more',
+  'common.try_again',
   'confirmVisit.add_comment',
   'confirmVisit.comment_placeholder',
   'confirmVisit.confirm',

@@ -106,6 +106,30 @@ describe('notifications screen', () => {
   });
 
   it.each([
+    ['before any list came', []],
+    ['over a list that came before', [note(504, false)]],
+  ])('a failed list %s shows the failure and a retry, never the empty state', (_case, list) => {
+    if (list.length) answer(list);
+    TestBed.inject(Store).dispatch(NotificationsActions.getNotifications.requested());
+    TestBed.inject(Store).dispatch(
+      NotificationsActions.getNotifications.failed({ error: { status: 500, error: null } }),
+    );
+    fixture.detectChanges();
+    expect(root().textContent).not.toContain('No notifications here yet');
+    expect(root().querySelector('klv-no-data')?.textContent).toContain('Something went wrong');
+    expect(items()).toHaveLength(0);
+
+    const retry = root().querySelector<HTMLElement>('klv-primary-button[role="button"]');
+    expect(retry?.textContent?.trim()).toBe('Try again');
+    const mark = seen[seen.length - 1];
+    retry?.click();
+    fixture.detectChanges();
+    expect(after(mark)).toEqual([NotificationsActions.getNotifications.requested()]);
+    expect(root().querySelector('klv-primary-button')).toBeNull();
+    expect(root().querySelector('.content__progress')).not.toBeNull();
+  });
+
+  it.each([
     [false, 504],
     [true, 503],
   ])('a tap on an entry read %s stores its ids, then opens its visit', (isRead, id) => {

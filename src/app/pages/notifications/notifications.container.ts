@@ -25,6 +25,7 @@ import { TenantSelectors } from '../../store/tenant/tenant.selectors';
       [tenantTimezone]="tenantTimezone()"
       (goBackEvent)="goBack()"
       (goToVisitEvent)="goToVisitDetails($event)"
+      (retryEvent)="askForList()"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +45,7 @@ export class NotificationsContainer implements OnInit, OnDestroy {
   private backRegistration: IHardwareBackRegistration | null = null;
 
   ngOnInit(): void {
-    this.store.dispatch(NotificationsActions.getNotifications.requested());
+    this.askForList();
   }
 
   ionViewDidEnter(): void {
@@ -69,6 +70,10 @@ export class NotificationsContainer implements OnInit, OnDestroy {
         params: { readStatus: notificationInfo.readStatus },
       }),
     );
+  }
+
+  askForList(): void {
+    this.store.dispatch(NotificationsActions.getNotifications.requested());
   }
 
   goBack(): void {

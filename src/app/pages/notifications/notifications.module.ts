@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { VlmIconModule } from 'vlm-common-components';
 import { ContentModule } from '../../shared/components/content/content.module';
 import { CustomHeaderNavigationModule } from '../../shared/components/custom-header-navigation/custom-header-navigation.module';
+import { NoDataModule } from '../../shared/components/no-data/no-data.module';
+import { PrimaryButtonModule } from '../../shared/components/primary-button/primary-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ModalsStoreFeatureModule } from '../../store/modals/modals-store-feature.module';
 import { NotificationComponent } from './nofification/notification.component';
@@ -16,6 +18,8 @@ import { NotificationsPage } from './notifications.page';
     VlmIconModule,
     ContentModule,
     CustomHeaderNavigationModule,
+    NoDataModule,
+    PrimaryButtonModule,
     // A tapped entry opens the visit-details modal.
     ModalsStoreFeatureModule,
     NotificationsPageRoutingModule,

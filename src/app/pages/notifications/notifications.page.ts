@@ -38,13 +38,20 @@ export class NotificationsPage implements OnChanges {
 
   @Output() readonly goBackEvent = new EventEmitter<void>();
   @Output() readonly goToVisitEvent = new EventEmitter<INotificationInfo>();
+  /** Asks for the list again after it failed. */
+  @Output() readonly retryEvent = new EventEmitter<void>();
 
-  /** Set while the list is missing or empty. */
+  readonly failureImage = EImages.SadUnicorn;
+
+  /** Set while the list is missing or empty, and it has not failed. */
   noDataConfig: INoDataConfig | null = EMPTY_LIST;
+  /** A failed list is told as such, with a way to ask again, never as an empty one. */
+  isFailed = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['notifications']) {
-      this.noDataConfig = this.notifications?.length ? null : EMPTY_LIST;
+    if (changes['notifications'] || changes['loadingStatus']) {
+      this.isFailed = !this.loadingStatus?.loading && !!this.loadingStatus?.error;
+      this.noDataConfig = this.isFailed || this.notifications?.length ? null : EMPTY_LIST;
     }
   }
 

@@ -31,6 +31,9 @@ import { CommonEffects } from './common.effects';
 import { LIST_FAILURES_WAIT_MS, ScreenAlertsEffects } from './screen-alerts.effects';
 import { ICommonState } from './common.reducer';
 
+/** A translation file the app can use. */
+const TEXTS = { common: { ok: 'OK' } };
+
 const CUSTOMER: ICustomerAccount = {
   customer: { id: 7, name: 'Ann' } as ICustomerAccount['customer'],
   visitsFuture: [],
@@ -300,6 +303,7 @@ describe('CommonEffects', () => {
       ],
       ['a null file', (r: TestRequest) => r.flush(null)],
       ['a list', (r: TestRequest) => r.flush([])],
+      ['a file without any text', (r: TestRequest) => r.flush({ common: {} })],
     ])(
       '%s fails the language with the message box, and the next request is served',
       (_c, answer) => {
@@ -310,7 +314,7 @@ describe('CommonEffects', () => {
         expect(seen.some((a) => a.type === CommonActions.setLanguage.succeeded.type)).toBe(false);
         expect(page.alert).toHaveBeenCalledExactlyOnceWith('Something went wrong...');
         store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-        http.expectOne('/assets/i18n/en.json').flush({});
+        http.expectOne('/assets/i18n/en.json').flush(TEXTS);
         expect(common().lang).toBe('en');
       },
     );
@@ -323,7 +327,7 @@ describe('CommonEffects', () => {
       http.expectOne('/assets/i18n/en.json').flush(null, { status: 500, statusText: 'Down' });
     }
     store.dispatch(CommonActions.setLanguage.requested({ lang: ELanguages.EN }));
-    http.expectOne('/assets/i18n/en.json').flush({});
+    http.expectOne('/assets/i18n/en.json').flush(TEXTS);
     expect(common().lang).toBe('en');
     expect(page.alert).toHaveBeenCalledTimes(11);
   });

@@ -22,7 +22,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { TranslateHelper } from 'vlm-common-components';
-import { ELocales, TranslationsTree } from '../../../assets/i18n/translations.enums';
+import { ELocales } from '../../../assets/i18n/translations.enums';
 import { environment } from '../../../environments/environment';
 import { IAppSettings } from '../../api/models/app-settings.models';
 import { ICustomerAccount } from '../../api/models/visit.models';
@@ -42,14 +42,6 @@ import { SessionEndFlag } from '../visit/visit-session-end';
 import { VisitSelectors } from '../visit/visit.selectors';
 import { CommonActions } from './common.actions';
 import { SavedStartService } from './saved-start.service';
-
-/** A translation file that is no tree of texts (null, a list, a text) fails like a missing one. */
-function readableTexts(value: unknown): TranslationsTree {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('Unreadable translation file');
-  }
-  return value as TranslationsTree;
-}
 
 /** Tells who waits for it (the language switch) that a settings save has been carried out. */
 @Injectable({ providedIn: 'root' })
@@ -132,7 +124,7 @@ export class CommonEffects {
       ofType(CommonActions.setLanguage.requested),
       switchMap(({ lang }) =>
         combineLatest([
-          this.translationsApi.getTranslations(lang).pipe(map(readableTexts)),
+          this.translationsApi.getTranslations(lang),
           defer(() => loadDates(lang)),
         ]).pipe(
           take(1),

@@ -1,8 +1,7 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
-import { isAccount } from '../../api/models/customer-account.guard';
 import { IAppSettings } from '../../api/models/app-settings.models';
-import { readAccount } from '../../api/visit-answers.mapper';
 import { ICustomerAccount } from '../../api/models/visit.models';
+import { readSavedAccount } from '../../api/shapes/visit.shapes';
 import { EStorageKeys } from '../../shared/entities/common/common.enums';
 import { DataStorageService } from '../../shared/services/data-storage.service';
 import { SecureStorageService } from '../../shared/services/secure-storage.service';
@@ -22,9 +21,10 @@ const GUEST: ISavedStart = Object.freeze({ customer: null, language: null, token
 export function readAppSettings(value: unknown): IAppSettings | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const saved = value as Partial<IAppSettings>;
+  // A damaged client record is dropped like any damaged entry.
+  const customer = readSavedAccount(saved.customer);
   return {
-    // A damaged client record is dropped like any damaged entry.
-    ...(isAccount(saved.customer) ? { customer: readAccount(saved.customer) } : {}),
+    ...(customer ? { customer } : {}),
     language: typeof saved.language === 'string' ? saved.language : null,
     avatar: typeof saved.avatar === 'string' ? saved.avatar : null,
     ...(typeof saved.sessionToken === 'string' ? { sessionToken: saved.sessionToken } : {}),

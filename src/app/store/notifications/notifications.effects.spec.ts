@@ -85,7 +85,7 @@ describe('NotificationsEffects', () => {
     const request = http.expectOne(bookingAddress(`notifications-mark-read/${path}`));
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ notificationId: id });
-    request.flush({});
+    request.flush({ success: true });
     expect(answers()).toEqual([NotificationsActions.readNotification.succeeded()]);
   });
 
@@ -146,11 +146,29 @@ describe('NotificationsEffects', () => {
 
     const request = http.expectOne(bookingAddress('set-token'));
     expect(request.request.body).toEqual(body);
-    request.flush({ ok: true });
-    // The answer is read by nobody.
+    request.flush({ success: true });
     expect(answers().map((a) => a.type)).toEqual([
       NotificationsActions.sendPushToken.succeeded.type,
     ]);
+  });
+
+  it('reports a registration or a read mark answered with what says no success as failed', () => {
+    store.dispatch(NotificationsActions.setPushToken({ token: 'push-tok' }));
+    save({ type: 'visit', notificationId: 12, visitId: 1 });
+    for (const body of ['<!doctype html>', {}, { ok: true }]) {
+      store.dispatch(NotificationsActions.sendPushToken.requested());
+      http.expectOne(bookingAddress('set-token')).flush(body);
+      store.dispatch(NotificationsActions.readNotification.requested());
+      http.expectOne(bookingAddress('notifications-mark-read/12')).flush(body);
+    }
+    expect(answers().map((a) => a.type)).toEqual(
+      Array(3)
+        .fill([
+          NotificationsActions.sendPushToken.failed.type,
+          NotificationsActions.readNotification.failed.type,
+        ])
+        .flat(),
+    );
   });
 
   it('reports a refused or impossible token registration as failed', () => {

@@ -280,19 +280,22 @@ describe('TenantEffects', () => {
     },
   );
 
+  // An answer that has not the shape fails as the request would; a business that lists no
+  // usable branch answers, so the splash goes.
   it.each([
     ['an empty branch list', tenantAnswer([]), false, 'hidden'],
-    ['an answer without branches', { cityList: [] } as unknown as ITenant, false, 'hidden'],
-    ['a null branch list', { branchesList: null }, false, 'hidden'],
-    ['an empty text for a list', { branchesList: '' }, false, 'hidden'],
-    ['a text for a list', { branchesList: 'Podil' }, false, 'hidden'],
     [
       'only branches without a numeric id',
       tenantAnswer([{ id: null }, { id: '3' }] as never),
       false,
       'hidden',
     ],
-    ['an answer that is no record', 'branches', false, 'hidden'],
+    ['an answer without branches', { cityList: [] } as unknown as ITenant, false, 'shown'],
+    ['a null branch list', { branchesList: null }, false, 'shown'],
+    ['an empty text for a list', { branchesList: '' }, false, 'shown'],
+    ['a text for a list', { branchesList: 'Podil' }, false, 'shown'],
+    ['an answer that is no record', 'branches', false, 'shown'],
+    ['a page of HTML', '<!doctype html><title>Gateway</title>', false, 'shown'],
     ['a failed request', null, true, 'shown'],
   ])('%s fails start-up with one message box', async (_case, answer, failure, shown) => {
     await answerBranches(answer, failure);
@@ -358,7 +361,8 @@ describe('TenantEffects', () => {
   it('hides the splash 2000 ms after the branches answer, and tells that the screen is uncovered', async () => {
     const uncovered = vi.spyOn(TestBed.inject(FirstScreenService), 'markUncovered');
     await answerBranches(tenantAnswer([branch(1), branch(2)]));
-    http.match(() => true).forEach((request) => request.flush({}));
+    http.expectOne(bookingAddress('get-settings')).flush({});
+    http.expectOne('/assets/i18n/ua.json').flush({ common: { ok: 'OK' } });
     await vi.advanceTimersByTimeAsync(1999);
     expect(splash.style.display).toBe('');
     expect(uncovered).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import {
 import { TranslateHelper } from 'vlm-common-components';
 import { ELanguages } from '../../../assets/i18n/translations.enums';
 import { BranchesApiService } from '../../api/branches.api.service';
-import { IBranch, ITenant, ITenantSettings } from '../../api/models/tenant.models';
+import { ITenant, ITenantSettings } from '../../api/models/tenant.models';
 import { ERouterPages } from '../../router.enums';
 import { APP_SETTINGS } from '../../shared/entities/common/common.constants';
 import { EWebViewKeys } from '../../shared/entities/common/web-view-keys.enums';
@@ -52,23 +52,6 @@ export function startupToken(saved: ISavedStart, answer: ITenant): string | null
   return saved.customer ? saved.token : answer.HUaaxlueGbjiqtdBwouinIwtUrlze;
 }
 
-function isBranch(entry: unknown): entry is IBranch {
-  const id = (entry as Partial<IBranch> | null)?.id;
-  return typeof entry === 'object' && typeof id === 'number' && Number.isFinite(id);
-}
-
-/**
- * The branches answer as start-up can use it: a list that is not a list reads as empty, and a
- * branch without a numeric id is left out, since nothing could be asked for it. Null when the
- * answer is no record at all.
- */
-export function usableTenant(answer: unknown): ITenant | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
-  const list: unknown = (answer as Partial<ITenant>).branchesList;
-  const branchesList = Array.isArray(list) ? list.filter(isBranch) : [];
-  return { ...(answer as ITenant), branchesList };
-}
-
 /**
  * The settings answer's value as the web view stores it. Only a text is a value: anything else
  * (a JSON null, an object) is the text "null", which the splash script reads as no image.
@@ -100,7 +83,7 @@ export class TenantEffects {
             this.branchesApi.getTenant().pipe(
               tap(() => this.hideSplashLater()),
               switchMap((answer) => joined$.pipe(map(() => answer))),
-              mergeMap((answer) => this.startupActions(usableTenant(answer), saved)),
+              mergeMap((answer) => this.startupActions(answer, saved)),
             ),
           ),
           catchError((error: unknown) => of(TenantActions.getTenant.failed({ error }))),
@@ -163,9 +146,9 @@ export class TenantEffects {
     if (!isShown) this.firstScreen.markUncovered();
   }
 
-  private startupActions(answer: ITenant | null, saved: ISavedStart): Action[] {
-    const branch = answer?.branchesList[0];
-    if (!answer || !branch) {
+  private startupActions(answer: ITenant, saved: ISavedStart): Action[] {
+    const branch = answer.branchesList[0];
+    if (!branch) {
       return [TenantActions.getTenant.failed({ error: 'No branches in the answer' })];
     }
     const lang = startupLanguage(saved.language, answer.widgetLocale);

@@ -213,7 +213,7 @@ describe('profile, logout, removal and account effects', () => {
       t.store.dispatch(VisitActions.saveCustomer.succeeded({ payload: account }));
       t.store.dispatch(VisitActions.deleteUserDate());
       t.store.dispatch(VisitActions.deleteUserDate());
-      t.http.expectOne(endpoint('remove-account')).flush('');
+      t.http.expectOne(endpoint('remove-account')).flush({ success: true });
       await saveWindow();
 
       expect(t.fakes.dataStorage.remove).toHaveBeenCalledWith('appSettings');
@@ -237,13 +237,24 @@ describe('profile, logout, removal and account effects', () => {
     });
 
     it.each([
-      ['no client is logged in', false, null],
-      ['the answer holds no client', true, { visitsFuture: [] }],
-    ])('ends as failed when %s', (_case, isLoggedIn, answer) => {
+      ['no client is logged in', false, null, expect.any(Error)],
+      [
+        'the answer holds no client',
+        true,
+        { visitsFuture: [] },
+        { status: 200, error: null, unusable: true },
+      ],
+      [
+        'the answer is a page of HTML',
+        true,
+        '<!doctype html>',
+        { status: 200, error: null, unusable: true },
+      ],
+    ])('ends as failed when %s', (_case, isLoggedIn, answer, error) => {
       if (!isLoggedIn) t.store.dispatch(VisitActions.resetUserData());
       t.store.dispatch(VisitActions.getUserDate.requested());
       if (answer) t.http.expectOne(endpoint('get-customer-account-data')).flush(answer);
-      expect(t.state().visit.customerIdLoadingStatus.error).toBeInstanceOf(Error);
+      expect(t.state().visit.customerIdLoadingStatus.error).toEqual(error);
       expect(t.fakes.page.alert).toHaveBeenCalledTimes(1);
     });
 

@@ -27,7 +27,12 @@ import {
 } from './visit-effects.testing';
 import { VisitActions } from './visit.actions';
 
-const visit = { id: 901, status: 'isRecorded', time: '2024-03-05 09:00:00' } as IApiUserVisit;
+const visit = {
+  id: 901,
+  status: 'isRecorded',
+  time: '2024-03-05 09:00:00',
+  branch: { name: 'Centre' },
+} as IApiUserVisit;
 const rating = (hash: string): INotificationInfo => ({
   type: 'feedback',
   notificationId: '5',
@@ -269,7 +274,7 @@ describe('reviews, refusal, moving and rating effects', () => {
         ['comment[it9]', 'Fine'],
         ['wfContactPhone', '050'],
       ]);
-      request.flush('');
+      request.flush({ success: true });
       expect(t.state().visit.rateVisitLoadingStatus).toEqual(status.loaded);
     });
 

@@ -22,6 +22,9 @@ const services = [{ id: 12 }, { id: 15 }] as IService[];
 const time = '2024-03-05 09:00:00';
 const FULL = { branch, specialist, services, time };
 const BARE = { branch, specialist: null, services: null, time };
+/** The server's answers of success: the visit it made, and the call-back task taken. */
+const MADE_VISIT = { id: 9101, status: 'isRecorded', time: '2024-03-05T07:00:00Z' };
+const TASK_TAKEN = { success: true, taskId: 1 };
 
 describe('visit and call-back creation effects', () => {
   let t: ReturnType<typeof setUpVisitEffects>;
@@ -67,7 +70,7 @@ describe('visit and call-back creation effects', () => {
         '7',
         time,
       ]);
-      request.flush('');
+      request.flush(MADE_VISIT);
 
       expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual(
         success(VisitActions.createVisit.succeeded()),
@@ -124,7 +127,7 @@ describe('visit and call-back creation effects', () => {
         time,
       });
       expect(queryOf(request).has('specialistId')).toBe(false);
-      request.flush('');
+      request.flush(MADE_VISIT);
     });
 
     it('reports a refused creation, and ones that cannot be built, as failed', () => {
@@ -147,6 +150,25 @@ describe('visit and call-back creation effects', () => {
       ]);
       expect(t.state().visit.visitLoadingStatus.loading).toBe(false);
     });
+
+    it.each([
+      ['create-visit', VisitActions.createVisit],
+      ['create-admin-task-visit', VisitActions.createAdminTask],
+    ] as const)(
+      '%s answered 200 with what is not its answer of success books nothing',
+      (name, creation) => {
+        logIn();
+        const unusable = { status: 200, error: null, unusable: true };
+        for (const body of ['<!doctype html><title>Gateway</title>', '', {}, { success: false }]) {
+          const after = t.from();
+          t.store.dispatch(creation.requested({ booking: FULL }));
+          t.http.expectOne(endpoint(name)).flush(body);
+          expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual([
+            creation.failed({ error: unusable }),
+          ]);
+        }
+      },
+    );
 
     it.each([
       [
@@ -178,7 +200,7 @@ describe('visit and call-back creation effects', () => {
 
       const request = t.http.expectOne(endpoint('create-admin-task-visit'));
       expect(fieldsOf(request)).toEqual(fields);
-      request.flush('');
+      request.flush(TASK_TAKEN);
       expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual(
         success(VisitActions.createAdminTask.succeeded()),
       );
@@ -192,7 +214,7 @@ describe('visit and call-back creation effects', () => {
         VisitActions.createAdminTask.requested({ booking: { ...BARE, branch: null } }),
       );
       t.store.dispatch(VisitActions.createAdminTask.requested({ booking: BARE }));
-      t.http.expectOne(endpoint('create-admin-task-visit')).flush('');
+      t.http.expectOne(endpoint('create-admin-task-visit')).flush(TASK_TAKEN);
 
       expect(after().filter((a) => !a.type.endsWith('Requested'))).toEqual([
         VisitActions.createAdminTask.failed({ error: { status: 500, error: null } }),

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TLabels } from '../../../../assets/i18n/translations.enums';
 
-/** The empty state of a screen: a picture, a title and a muted subtitle, centred. */
+/** The empty state of a screen: a picture, a title, a muted subtitle and its action, centred. */
 @Component({
   selector: 'klv-no-data',
   template: `
@@ -15,6 +15,8 @@ import { TLabels } from '../../../../assets/i18n/translations.enums';
       @if (subtitle(); as subtitle) {
         <p class="no-data__subtitle"><vlm-translate [label]="subtitle" /></p>
       }
+      <!-- The action the state offers, if any. -->
+      <ng-content />
     </div>
   `,
   styleUrl: './no-data.component.scss',

@@ -27,6 +27,7 @@ import {
   loginThroughScreen,
   openApp,
   presetWebViewStore,
+  savedAppSettings,
   textOf,
   useScenario,
   waitForCalls,
@@ -274,10 +275,17 @@ const CASES: IShapeCase[] = [
   {
     endpoint: 'create-admin-task-visit',
     outcome: 'the message box; back on the hub, nothing shown as accepted',
-    async run({ page, request, boxes, failure }) {
+    nothing: ['{}', 'accepted: its answer is not read'],
+    async run({ page, request, boxes, failure, isNothing }) {
       await openHub(page, request, { failures: { 'create-admin-task-visit': failure } });
       await callBackToCodeScreen(page);
       await sendCode(page);
+      if (isNothing) {
+        await expectScreen(page, 'success-visit', '/success-visit');
+        await expect(page.getByText(textOf('successVisit.order_accepted'))).toBeVisible();
+        expect(boxes).toEqual([]);
+        return;
+      }
       await expectOneBox(boxes);
       await expectScreen(page, 'visit-details', HUB);
       await expect(page.getByText(textOf('successVisit.order_accepted'))).toHaveCount(0);
@@ -286,7 +294,8 @@ const CASES: IShapeCase[] = [
   {
     endpoint: 'create-visit',
     outcome: 'the message box; back on the hub with the choices, nothing shown as booked',
-    async run({ page, request, boxes, failure }) {
+    nothing: ['{}', 'booked: its answer is not read'],
+    async run({ page, request, boxes, failure, isNothing }) {
       await openHub(page, request, { failures: { 'create-visit': failure } });
       await chooseHaircut(page);
       await chooseSpecialist(page, 'Olena');
@@ -294,6 +303,12 @@ const CASES: IShapeCase[] = [
       await confirmAsGuest(page);
       await expectScreen(page, 'sms-verification', '/sms-verification');
       await sendCode(page);
+      if (isNothing) {
+        await expectScreen(page, 'success-visit', '/success-visit');
+        await expect(page.getByText(textOf('successVisit.success_create'))).toBeVisible();
+        expect(boxes).toEqual([]);
+        return;
+      }
       await expectOneBox(boxes);
       await expectScreen(page, 'visit-details', HUB);
       await expect(bookingButton(page)).toBeVisible();
@@ -375,6 +390,7 @@ const CASES: IShapeCase[] = [
   {
     endpoint: 'remove-account',
     outcome: 'nothing is told; the client stays logged in, no reload',
+    nothing: ['{}', 'removed: its answer is not read, the client is logged out'],
     iPhone: true,
     async run(run) {
       const { page, request } = run;
@@ -382,6 +398,12 @@ const CASES: IShapeCase[] = [
       const answered = page.waitForResponse((r) => r.url().endsWith('/remove-account'));
       await menuRow(page, 'profile.delete_account').click();
       await answered;
+      if (run.isNothing) {
+        await expect.poll(async () => (await savedAppSettings(page))?.['customer']).toBeUndefined();
+        await expectScreen(page, 'home', '/');
+        expect(run.boxes).toEqual([]);
+        return;
+      }
       await expect(menuRow(page, 'profile.delete_account')).toBeVisible();
       await expectScreen(page, 'personal-account', '/personal-account');
       await expect(on(page, 'personal-account').getByText(ANNA.name)).toBeVisible();
@@ -426,6 +448,7 @@ const CASES: IShapeCase[] = [
   {
     endpoint: 'notifications-mark-read',
     outcome: 'nothing is told; the visit shows',
+    nothing: ['{}', 'marked read: its answer is not read; the visit shows'],
     async run(run) {
       const { page, request } = run;
       await logInThenFail(run);
@@ -456,7 +479,8 @@ const CASES: IShapeCase[] = [
   {
     endpoint: 'the rating (POST)',
     outcome: 'the message box; the form stays, no thanks',
-    async run({ page, request, boxes, failure }) {
+    nothing: ['{}', 'thanked: its answer is not read'],
+    async run({ page, request, boxes, failure, isNothing }) {
       await openApp(page, request);
       // The questionnaire and the rating share their address: the rating fails once it is read.
       const read = page.waitForResponse((r) => r.url().includes('/ajax/'));
@@ -468,6 +492,11 @@ const CASES: IShapeCase[] = [
       await rateModal(page)
         .getByRole('button', { name: textOf('common.send'), exact: true })
         .click();
+      if (isNothing) {
+        await expect(rateModal(page).getByText(textOf('feedback.success_text'))).toBeVisible();
+        expect(boxes).toEqual([]);
+        return;
+      }
       await expectOneBox(boxes);
       await expect(rateModal(page).getByText(textOf('feedback.success_text'))).toHaveCount(0);
     },

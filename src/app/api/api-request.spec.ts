@@ -235,6 +235,17 @@ const SOUND: Record<string, unknown> = {
 /** The lists for which `[]` is a sound answer that holds nothing. */
 const EMPTY_LISTS = new Set(['notifications', 'reviews', 'services']);
 
+/** The answers that are not read: any record, or no body, tells the success. */
+const ACKNOWLEDGEMENTS = new Set([
+  'mark read',
+  'push token',
+  'visit',
+  'call-back task',
+  'account removal',
+  'rating',
+]);
+const ACKNOWLEDGING_BODIES = new Set(['{}', 'an empty body']);
+
 // prettier-ignore
 const UNUSABLE_BODIES = [
   ['a page of HTML', '<!doctype html><title>502 Bad Gateway</title>'],
@@ -268,6 +279,7 @@ describe('answers of success', () => {
   const rows = ENDPOINTS.flatMap(([name, , , , , call]) =>
     UNUSABLE_BODIES.filter(([kind]) => !(kind === '[]' && EMPTY_LISTS.has(name)))
       .filter(([kind]) => !(kind === '{}' && name.startsWith('work times')))
+      .filter(([kind]) => !(ACKNOWLEDGING_BODIES.has(kind) && ACKNOWLEDGEMENTS.has(name)))
       .map(([kind, body]) => [name, kind, body, call] as const),
   );
 
@@ -276,6 +288,17 @@ describe('answers of success', () => {
     expect(outcomeOf(call(apis), backend, body)).toEqual({
       failure: { status: 200, error: null, unusable: true } satisfies IApiFailure,
     });
+  });
+
+  it.each(
+    [...ACKNOWLEDGEMENTS].flatMap((name) => [
+      [name, '{}'],
+      [name, ''],
+    ]),
+  )('%s answered with %j reports the success', (name, body) => {
+    const { apis, backend } = setUp('tok-1');
+    const call = ENDPOINTS.find(([row]) => row === name)![5];
+    expect(outcomeOf(call(apis), backend, body).failure).toBeUndefined();
   });
 
   it.each([...EMPTY_LISTS])('%s answered with [] is a list of nothing', (name) => {

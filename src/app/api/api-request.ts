@@ -112,11 +112,12 @@ function readJson(body: unknown): unknown {
 
 /**
  * A successful answer read through the endpoint's shape. A body that is not JSON (a page of
- * HTML a proxy sent, nothing at all) or has not the shape is a failure, never a success.
+ * HTML a proxy sent) or has not the shape is a failure, never a success. An empty body reaches
+ * the reader as `undefined`: only an answer that is not read may come without one.
  */
 export function readAnswer<T>(status: number, body: string | null, read: TAnswerReader<T>): T {
   try {
-    return read(JSON.parse(body ?? ''));
+    return read(body === null || body.trim() === '' ? undefined : JSON.parse(body));
   } catch {
     throw { status, error: null, unusable: true } satisfies IApiFailure;
   }

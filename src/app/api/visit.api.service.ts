@@ -35,7 +35,7 @@ import {
   readSpecialistList,
   readWorkTimes,
 } from './shapes/catalog.shapes';
-import { readAcknowledgement, readCreatedVisit, readSmsAnswer } from './shapes/commitment.shapes';
+import { readAcknowledgement, readSmsAnswer } from './shapes/commitment.shapes';
 import { readQuestionnaire } from './shapes/feedback.shapes';
 import { TAnswerReader } from './shapes/shape-kit';
 import { readAccount, readMovedVisit, readProfile, readRefusedVisit } from './shapes/visit.shapes';
@@ -226,7 +226,7 @@ export class VisitApiService {
         rule: EHeaderRule.Session,
         body,
       };
-    }, readCreatedVisit);
+    }, readAcknowledgement);
   }
 
   createAdminTask(

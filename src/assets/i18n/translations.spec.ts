@@ -85,9 +85,9 @@ describe('translation files', () => {
     expectTypeOf<TLeafKeys<typeof ua>>().toEqualTypeOf<TLabels>();
   });
 
-  it.each(LANGUAGES)('%s holds the 370 label keys in their order, each with a text', (lang) => {
+  it.each(LANGUAGES)('%s holds the 371 label keys in their order, each with a text', (lang) => {
     const entries = flatten(FILES[lang]);
-    expect(LABEL_KEYS).toHaveLength(370);
+    expect(LABEL_KEYS).toHaveLength(371);
     expect(entries.map(([key]) => key)).toEqual([...LABEL_KEYS]);
     expect(entries.filter(([, text]) => !text.trim())).toEqual([]);
   });

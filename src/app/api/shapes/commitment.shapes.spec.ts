@@ -1,4 +1,4 @@
-import { readAcknowledgement, readCreatedVisit, readSmsAnswer } from './commitment.shapes';
+import { readAcknowledgement, readSmsAnswer } from './commitment.shapes';
 import { readQuestionnaire } from './feedback.shapes';
 import { readSettings, readTenant } from './tenant.shapes';
 import { readTranslations } from './translations.shapes';
@@ -6,26 +6,17 @@ import { readTranslations } from './translations.shapes';
 const UNUSABLE: [unknown][] = [[null], [{}], [[]], ['<html>'], [['a', 'b']], [7]];
 
 describe('answers that only tell a success', () => {
-  it.each([[{ id: 9101, time: 't' }], [{ success: true }], [{ id: '9101' }]])(
-    'a booking answered %j is made',
-    (answer) => {
-      expect(readCreatedVisit(answer)).toEqual(answer);
-    },
-  );
-
-  it.each<[unknown]>([...UNUSABLE, [{ success: false }], [{ success: 'true' }], [{ id: '' }]])(
-    'a booking answered %j is not',
-    (answer) => {
-      expect(() => readCreatedVisit(answer)).toThrow();
-    },
-  );
-
-  it('takes a success with what else came', () => {
-    expect(readAcknowledgement({ success: true, taskId: 3 })).toEqual({ success: true, taskId: 3 });
+  it.each<[unknown]>([
+    [{ success: true, taskId: 3 }],
+    [{ id: 9101, time: 't' }],
+    [{}],
+    [undefined],
+  ])('an answer of %j reports the success', (answer) => {
+    expect(readAcknowledgement(answer)).toEqual(answer);
   });
 
-  it.each<[unknown]>([...UNUSABLE, [{ success: false }], [{ taskId: 3 }]])(
-    'fails an acknowledgement of %j',
+  it.each<[unknown]>([[null], [[]], ['<html>'], [['a', 'b']], [7], [{ success: false }]])(
+    'an answer of %j reports none',
     (answer) => {
       expect(() => readAcknowledgement(answer)).toThrow();
     },

@@ -1,13 +1,5 @@
 import { ISendSmsResponse } from '../models/visit.models';
-import {
-  anyId,
-  isRecord,
-  nonNegativeNumber,
-  readerOf,
-  recordOf,
-  UNUSABLE,
-  valueWhere,
-} from './shape-kit';
+import { isRecord, nonNegativeNumber, readerOf, recordOf, valueWhere } from './shape-kit';
 
 /** `sendSMS`: the seconds before a new code may be asked for. */
 export const readSmsAnswer = readerOf<ISendSmsResponse>(
@@ -15,26 +7,13 @@ export const readSmsAnswer = readerOf<ISendSmsResponse>(
   'SMS',
 );
 
-const SUCCESS = valueWhere((value) => value === true);
-
 /**
- * `create-visit`: the server answers with the visit it made, or says it succeeded. Anything
- * else (a page of HTML, an empty record) books nothing, so it must not read as a booking.
- */
-export const readCreatedVisit = readerOf<unknown>(
-  valueWhere(
-    (answer) =>
-      isRecord(answer) &&
-      (SUCCESS(answer['success']) !== UNUSABLE || anyId(answer['id']) !== UNUSABLE),
-  ),
-  'booking',
-);
-
-/**
- * The answer of a request that only reports success: the call-back task, the push
- * registration, the read mark, the account removal and the rating.
+ * The answer of a request whose answer is not read: the booking, the call-back task, the push
+ * registration, the read mark, the account removal and the rating. Nothing of it is used, so
+ * any record the server sends (or no body at all) reports the success, unless it says it
+ * failed; a page of HTML a proxy sent, or JSON that is no record, reports none.
  */
 export const readAcknowledgement = readerOf<unknown>(
-  recordOf({ success: SUCCESS }),
+  valueWhere((answer) => answer === undefined || (isRecord(answer) && answer['success'] !== false)),
   'acknowledgement',
 );

@@ -155,7 +155,7 @@ describe('NotificationsEffects', () => {
   it('reports a registration or a read mark answered with what says no success as failed', () => {
     store.dispatch(NotificationsActions.setPushToken({ token: 'push-tok' }));
     save({ type: 'visit', notificationId: 12, visitId: 1 });
-    for (const body of ['<!doctype html>', {}, { ok: true }]) {
+    for (const body of ['<!doctype html>', '["a"]', { success: false }]) {
       store.dispatch(NotificationsActions.sendPushToken.requested());
       http.expectOne(bookingAddress('set-token')).flush(body);
       store.dispatch(NotificationsActions.readNotification.requested());

@@ -159,7 +159,12 @@ describe('visit and call-back creation effects', () => {
       (name, creation) => {
         logIn();
         const unusable = { status: 200, error: null, unusable: true };
-        for (const body of ['<!doctype html><title>Gateway</title>', '', {}, { success: false }]) {
+        for (const body of [
+          '<!doctype html><title>Gateway</title>',
+          'null',
+          '[]',
+          { success: false },
+        ]) {
           const after = t.from();
           t.store.dispatch(creation.requested({ booking: FULL }));
           t.http.expectOne(endpoint(name)).flush(body);

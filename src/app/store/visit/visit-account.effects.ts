@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
 import {
   catchError,
   EMPTY,
@@ -17,6 +18,7 @@ import { IFeedbackQuestionnaire } from '../../api/models/feedback.models';
 import { ICustomer, ICustomerAccount } from '../../api/models/visit.models';
 import { ERouterPages } from '../../router.enums';
 import { EModals } from '../../shared/entities/common/modals.constants';
+import { ModalsActions } from '../modals/modals.actions';
 import { NotificationsSelectors } from '../notifications/notifications.selectors';
 import { checkOrList, commitment, endedBy, oncePerTap, toldElsewhere } from '../request-kinds';
 import { RouterActions } from '../router/router.actions';
@@ -312,5 +314,23 @@ export const transferVisitStartEffect = (deps: TDeps<'actions$'>) =>
     deps.actions$.pipe(
       ofType(VisitActions.transferVisitStart),
       map(() => RouterActions.go({ url: [ERouterPages.ChooseDate] })),
+    ),
+  );
+
+/** What a modal's first view must not find left over from an earlier opening. */
+const FRESH_VIEWS: Partial<Record<EModals, () => Action[]>> = {
+  [EModals.CancelVisit]: () => [
+    VisitActions.cancelVisitInfoClear(),
+    VisitActions.resetCancelVisitLoadingStatus(),
+  ],
+  [EModals.RateVisit]: () => [VisitActions.resetRateVisitLoadingStatus()],
+};
+
+// A modal opened again starts on its first view, never on the result of an earlier opening.
+export const freshModalEffect = (deps: TDeps<'actions$'>) =>
+  createEffect(() =>
+    deps.actions$.pipe(
+      ofType(ModalsActions.open),
+      mergeMap(({ modal }) => FRESH_VIEWS[modal]?.() ?? []),
     ),
   );

@@ -12,6 +12,7 @@ import { NotificationsActions } from '../notifications/notifications.actions';
 import { RouterActions } from '../router/router.actions';
 import {
   cancelVisitEffect,
+  freshModalEffect,
   getFeedbackInfoEffect,
   getReviewListEffect,
   sendFeedbackEffect,
@@ -55,6 +56,7 @@ describe('reviews, refusal, moving and rating effects', () => {
       sendFeedback: sendFeedbackEffect,
       getFeedbackInfo: getFeedbackInfoEffect,
       transferVisitStart: transferVisitStartEffect,
+      freshModal: freshModalEffect,
     });
   });
 
@@ -134,6 +136,15 @@ describe('reviews, refusal, moving and rating effects', () => {
       t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
       refuse(t.http.expectOne(endpoint('visit-refuse')));
       expect(t.state().visit.cancelVisitLoadingStatus.error).toBeTruthy();
+    });
+
+    it('opens the cancel modal again on its reasons, whatever the last opening ended with', () => {
+      openCancel();
+      t.store.dispatch(VisitActions.cancelVisit.requested({ refuseObject }));
+      t.http.expectOne(endpoint('visit-refuse')).flush({ ...visit, status: 'isRefused' });
+      openCancel(902);
+      expect(t.state().visit.cancelVisitInfo).toBeNull();
+      expect(t.state().visit.cancelVisitLoadingStatus).toEqual(status.default);
     });
 
     it.each([

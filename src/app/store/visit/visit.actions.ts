@@ -137,4 +137,5 @@ export const VisitActions = {
     props<{ payload: unknown }>(),
   ),
   resetRateVisitLoadingStatus: createAction('Reset Rate Visit Loading Status'),
+  resetCancelVisitLoadingStatus: createAction('Reset Cancel Visit Loading Status'),
 };

@@ -22,6 +22,7 @@ import {
   resetUserDataEffect,
   sendFeedbackEffect,
   transferVisitEffect,
+  freshModalEffect,
   transferVisitStartEffect,
   updateProfileEffect,
 } from './visit-account.effects';
@@ -67,6 +68,7 @@ export class VisitEffects {
   readonly sendFeedback = sendFeedbackEffect(this.deps);
   readonly getFeedbackInfo = getFeedbackInfoEffect(this.deps);
   readonly transferVisitStart = transferVisitStartEffect(this.deps);
+  readonly freshModal = freshModalEffect(this.deps);
 
   readonly resetSpecialist = resetSpecialistEffect(this.deps);
   readonly sessionExpired = sessionExpiredEffect(this.deps);

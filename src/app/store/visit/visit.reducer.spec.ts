@@ -212,16 +212,6 @@ describe('visitReducer', () => {
       VisitActions.sessionExpired(),
       { customerId: null, customerIdLoadingStatus: status.default },
     ],
-    [
-      'the cancel modal opened again, on its first view',
-      ModalsActions.open({ modal: EModals.CancelVisit, params: { visitId: 1 } }),
-      { cancelVisitInfo: null, cancelVisitLoadingStatus: status.default },
-    ],
-    [
-      'the rating modal opened again, on its form',
-      ModalsActions.open({ modal: EModals.RateVisit }),
-      { rateVisitLoadingStatus: status.default },
-    ],
     ['resetSmsTimerChange', VisitActions.resetSmsTimerChange(), { repeatSmsTimer: null }],
     ['cancelVisitInfoClear', VisitActions.cancelVisitInfoClear(), { cancelVisitInfo: null }],
     ['transferVisitInfoClear', VisitActions.transferVisitInfoClear(), { transferredVisit: null }],
@@ -244,6 +234,11 @@ describe('visitReducer', () => {
       'resetRateVisitLoadingStatus',
       VisitActions.resetRateVisitLoadingStatus(),
       { rateVisitLoadingStatus: status.default },
+    ],
+    [
+      'resetCancelVisitLoadingStatus',
+      VisitActions.resetCancelVisitLoadingStatus(),
+      { cancelVisitLoadingStatus: status.default },
     ],
   ])('%s changes only its fields', (_name, action, changes) => {
     const snapshot = structuredClone(filled);

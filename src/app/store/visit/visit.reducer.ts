@@ -1,9 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { getApiActionReducers, nameOfFactory, set } from 'vlm-common-components';
 import { ESmsServerErrors } from '../../api/api.enums';
-import { EModals } from '../../shared/entities/common/modals.enums';
 import { status } from '../../shared/entities/store/store.constants';
-import { ModalsActions } from '../modals/modals.actions';
 import { VisitActions } from './visit.actions';
 import { initialVisitState, IVisitState } from './visit.state';
 
@@ -139,13 +137,6 @@ export const visitReducer = createReducer(
   on(VisitActions.resetUserData, reset('customerId')),
   on(VisitActions.sessionExpired, reset('customerId')),
   on(VisitActions.sessionExpired, reset('customerIdLoadingStatus')),
-  // A modal opened again starts on its first view, never on the result of an earlier opening.
-  on(ModalsActions.open, (state, { modal }) => {
-    if (modal === EModals.CancelVisit) {
-      return reset('cancelVisitLoadingStatus')(reset('cancelVisitInfo')(state));
-    }
-    return modal === EModals.RateVisit ? reset('rateVisitLoadingStatus')(state) : state;
-  }),
   on(VisitActions.resetSmsTimerChange, reset('repeatSmsTimer')),
   on(VisitActions.cancelVisitInfoClear, reset('cancelVisitInfo')),
   on(VisitActions.transferVisitInfoClear, reset('transferredVisit')),
@@ -153,4 +144,5 @@ export const visitReducer = createReducer(
   on(VisitActions.resetCheckSmsLoadingStatus, reset('customerIdLoadingStatus')),
   on(VisitActions.resetSendSmsLoadingStatus, reset('sendSmsLoadingStatus')),
   on(VisitActions.resetRateVisitLoadingStatus, reset('rateVisitLoadingStatus')),
+  on(VisitActions.resetCancelVisitLoadingStatus, reset('cancelVisitLoadingStatus')),
 );

@@ -1,20 +1,16 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, RouterPreloader, Routes } from '@angular/router';
-import {
-  bookingBranchGuard,
-  codeScreenGuard,
-  dayChooserGuard,
-  guestOnlyGuard,
-  hubBranchGuard,
-  successGuard,
-} from './app-routing.guards';
 import { FirstScreenPreloading, PRELOAD_FIRST } from './first-screen-preloading';
 import { ERouterPages, ERouterParams } from './router.enums';
 
 /** Where a booking goes next from the first screen (home or the hub): preloaded first. */
 const NEXT_STEP = { [PRELOAD_FIRST]: true };
 
-/** Every screen, in matching order; each page module is loaded on first use. */
+/**
+ * Every screen, in matching order; each page module is loaded on first use. The guards of the
+ * booking and code screens stand in those screens' own routing modules (`app-routing.guards`),
+ * so the first load carries none of them.
+ */
 export const routes: Routes = [
   {
     path: ERouterPages.Home,
@@ -23,14 +19,12 @@ export const routes: Routes = [
   },
   {
     path: `${ERouterPages.VisitDetails}/:${ERouterParams.BranchId}`,
-    canActivate: [hubBranchGuard],
     data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/visit-details/visit-details.module').then((m) => m.VisitDetailsPageModule),
   },
   {
     path: ERouterPages.ChooseSpecialist,
-    canActivate: [bookingBranchGuard],
     data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-specialist/choose-specialist.module').then(
@@ -39,7 +33,6 @@ export const routes: Routes = [
   },
   {
     path: `${ERouterPages.SpecialistDetails}/:${ERouterParams.SpecialistId}`,
-    canActivate: [bookingBranchGuard],
     loadChildren: () =>
       import('./pages/specialist-details/specialist-details.module').then(
         (m) => m.SpecialistDetailsPageModule,
@@ -47,7 +40,6 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ChooseServices,
-    canActivate: [bookingBranchGuard],
     data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-services/choose-services.module').then(
@@ -56,13 +48,11 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.ConfirmVisit,
-    canActivate: [guestOnlyGuard, bookingBranchGuard],
     loadChildren: () =>
       import('./pages/confirm-visit/confirm-visit.module').then((m) => m.ConfirmVisitPageModule),
   },
   {
     path: ERouterPages.SmsVerification,
-    canActivate: [guestOnlyGuard, codeScreenGuard],
     loadChildren: () =>
       import('./pages/sms-verification/sms-verification.module').then(
         (m) => m.SmsVerificationPageModule,
@@ -70,20 +60,17 @@ export const routes: Routes = [
   },
   {
     path: ERouterPages.SuccessVisit,
-    canActivate: [successGuard],
     loadChildren: () =>
       import('./pages/success-visit/success-visit.module').then((m) => m.SuccessVisitPageModule),
   },
   {
     path: ERouterPages.ChooseDate,
-    canActivate: [dayChooserGuard],
     data: NEXT_STEP,
     loadChildren: () =>
       import('./pages/choose-date/choose-date.module').then((m) => m.ChooseDatePageModule),
   },
   {
     path: ERouterPages.Login,
-    canActivate: [guestOnlyGuard],
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {

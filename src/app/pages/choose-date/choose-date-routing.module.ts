@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { dayChooserGuard } from '../../app-routing.guards';
 import { ChooseDateContainer } from './choose-date.container';
 
-const routes: Routes = [{ path: '', component: ChooseDateContainer }];
+const routes: Routes = [
+  { path: '', canActivate: [dayChooserGuard], component: ChooseDateContainer },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

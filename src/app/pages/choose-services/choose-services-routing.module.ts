@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { bookingBranchGuard } from '../../app-routing.guards';
 import { ChooseServicesContainer } from './choose-services.container';
 
-const routes: Routes = [{ path: '', component: ChooseServicesContainer }];
+const routes: Routes = [
+  { path: '', canActivate: [bookingBranchGuard], component: ChooseServicesContainer },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

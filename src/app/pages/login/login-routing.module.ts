@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { guestOnlyGuard } from '../../app-routing.guards';
 import { LoginContainer } from './login.container';
 
-const routes: Routes = [{ path: '', component: LoginContainer }];
+const routes: Routes = [{ path: '', canActivate: [guestOnlyGuard], component: LoginContainer }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

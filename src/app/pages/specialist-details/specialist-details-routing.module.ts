@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { bookingBranchGuard } from '../../app-routing.guards';
 import { SpecialistDetailsContainer } from './specialist-details.container';
 
-const routes: Routes = [{ path: '', component: SpecialistDetailsContainer }];
+const routes: Routes = [
+  { path: '', canActivate: [bookingBranchGuard], component: SpecialistDetailsContainer },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -396,10 +396,14 @@ const CASES: IShapeCase[] = [
       const { page, request } = run;
       await logInThenFail(run, 'remove-account');
       const answered = page.waitForResponse((r) => r.url().endsWith('/remove-account'));
+      const reloaded = run.isNothing ? page.waitForEvent('load') : null;
       await menuRow(page, 'profile.delete_account').click();
       await answered;
       if (run.isNothing) {
-        await expect.poll(async () => (await savedAppSettings(page))?.['customer']).toBeUndefined();
+        await reloaded;
+        const state = await waitForState(page, (s) => s.common.initialized);
+        expect(state.visit.customerId).toBeNull();
+        expect((await savedAppSettings(page))?.['customer']).toBeUndefined();
         await expectScreen(page, 'home', '/');
         expect(run.boxes).toEqual([]);
         return;

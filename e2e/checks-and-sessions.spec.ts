@@ -92,6 +92,11 @@ test.describe('checks end with the screen that asked', () => {
     const asked = (await callsOf(request, SPECIALISTS)).length;
     await changeScenario(request, { delays: { [SPECIALISTS]: 3000 } });
     await removeLine(page, "Women's haircut").click();
+    // The hub shows at once what the first removal left, well before its check answers; the
+    // second tap waits for it, since a tap while the rows move lands on the row moved under it.
+    await expect(serviceLines(page)).toHaveText(["Men's haircut", 'Blow-dry styling'], {
+      timeout: 2000,
+    });
     await removeLine(page, "Men's haircut").click();
     // While the check runs the hub says so, and shows what is being checked.
     const checking = on(page, 'visit-details').locator('.params__checking');

@@ -191,11 +191,15 @@ export async function haircutMove(page: Page, request: APIRequestContext) {
   return (await reschedule(page, HAIRCUT_VISIT)).first();
 }
 
-/** A toast, where the client now is, with the text of a key (its line breaks as blanks). */
-export function toast(page: Page, key: string) {
+/** The text of a key as a pattern that takes its line breaks as any blank space. */
+export function wrappedText(key: string): RegExp {
   const words = textOf(key)
     .trim()
     .split(/\s+/)
     .map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return page.locator('ion-toast').getByText(new RegExp(words.join('\\s+')));
+  return new RegExp(words.join('\\s+'));
 }
+
+/** A toast, where the client now is, with the text of a key. */
+export const toast = (page: Page, key: string) =>
+  page.locator('ion-toast').getByText(wrappedText(key));

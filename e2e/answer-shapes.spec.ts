@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
-import { ACCESSIBLE_NAMES } from '../src/app/shared/entities/common/accessible-names.constants';
+import { accountRow, rateModal, rateSend, rateStar, widgetOf, wrappedText } from './account-road';
 import {
   bookingButton,
   chooseHaircut,
@@ -13,6 +13,7 @@ import {
   openConfirmByCallBack,
   openHub,
   sendCode,
+  tapRatingPush,
 } from './booking-road';
 import {
   ANNA,
@@ -100,44 +101,21 @@ async function logInThenFail(run: IRun, endpoint?: string) {
   if (endpoint) await fail(run.request, endpoint, run.failure);
 }
 
-/** A text of the translation file, its line breaks as any blank space. */
-const wrappedText = (key: string) =>
-  new RegExp(
-    textOf(key)
-      .split(/\s+/)
-      .map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('\\s+'),
-  );
-
-const menuRow = (page: Page, key: string) =>
-  on(page, 'personal-account').getByRole('button', { name: textOf(key), exact: true });
-
 async function openMyVisits(page: Page) {
-  await menuRow(page, 'profile.personal_menu_item_second').click();
+  await accountRow(page, 'profile.personal_menu_item_second').click();
   await expectScreen(page, 'my-visits', '/my-visits');
 }
 
 async function openNotifications(page: Page) {
-  await menuRow(page, 'profile.personal_menu_item_six').click();
+  await accountRow(page, 'profile.personal_menu_item_six').click();
   await expectScreen(page, 'notifications', '/notifications');
 }
 
-const rateModal = (page: Page) => page.locator('ion-modal [data-modal="rate-visit"]');
-
 /** The stand-in's rating push of visit 8001, tapped; gives the questionnaire's endpoint key. */
-async function tapRatingPush(page: Page, request: APIRequestContext, failure?: TFailure) {
-  const push = await (await request.get('/__mock/feedback-push?visitId=8001')).json();
-  const { wfStructureHash, wfStructureCache } = JSON.parse(push.feedbackData);
-  const key = `${wfStructureHash}.${wfStructureCache}`;
+async function tapRating(page: Page, request: APIRequestContext, failure?: TFailure) {
+  const key = await widgetOf(request, 8001);
   if (failure) await fail(request, key, failure);
-  await page.waitForFunction(() => 'klvPushStandIn' in window);
-  await page.evaluate(
-    (data) =>
-      (window as unknown as { klvPushStandIn: { tap(data: object): void } }).klvPushStandIn.tap(
-        data,
-      ),
-    push,
-  );
+  await tapRatingPush(page, request, 8001);
   await expect(rateModal(page)).toBeVisible();
   return key;
 }
@@ -331,7 +309,7 @@ const CASES: IShapeCase[] = [
     async run(run) {
       const { page } = run;
       await logInThenFail(run, 'update-profile');
-      await menuRow(page, 'profile.personal_menu_item_one').click();
+      await accountRow(page, 'profile.personal_menu_item_one').click();
       await expectScreen(page, 'profile', '/profile');
       const name = on(page, 'profile').getByRole('textbox', {
         name: textOf('profile.profile_name_placeholder'),
@@ -397,7 +375,7 @@ const CASES: IShapeCase[] = [
       await logInThenFail(run, 'remove-account');
       const answered = page.waitForResponse((r) => r.url().endsWith('/remove-account'));
       const reloaded = run.isNothing ? page.waitForEvent('load') : null;
-      await menuRow(page, 'profile.delete_account').click();
+      await accountRow(page, 'profile.delete_account').click();
       await answered;
       if (run.isNothing) {
         await reloaded;
@@ -408,7 +386,7 @@ const CASES: IShapeCase[] = [
         expect(run.boxes).toEqual([]);
         return;
       }
-      await expect(menuRow(page, 'profile.delete_account')).toBeVisible();
+      await expect(accountRow(page, 'profile.delete_account')).toBeVisible();
       await expectScreen(page, 'personal-account', '/personal-account');
       await expect(on(page, 'personal-account').getByText(ANNA.name)).toBeVisible();
       expect((await appState(page)).visit.customerId?.customer.name).toBe(ANNA.name);
@@ -476,7 +454,7 @@ const CASES: IShapeCase[] = [
     outcome: 'the message box over the rating modal',
     async run({ page, request, boxes, failure }) {
       await openApp(page, request);
-      await tapRatingPush(page, request, failure);
+      await tapRating(page, request, failure);
       await expectOneBox(boxes);
     },
   },
@@ -488,14 +466,11 @@ const CASES: IShapeCase[] = [
       await openApp(page, request);
       // The questionnaire and the rating share their address: the rating fails once it is read.
       const read = page.waitForResponse((r) => r.url().includes('/ajax/'));
-      const key = await tapRatingPush(page, request);
+      const key = await tapRating(page, request);
       await read;
       await fail(request, key, failure);
-      const star = ACCESSIBLE_NAMES.ua.star.replace('{n}', '5');
-      await rateModal(page).getByRole('button', { name: star, exact: true }).click();
-      await rateModal(page)
-        .getByRole('button', { name: textOf('common.send'), exact: true })
-        .click();
+      await rateStar(page, 5).click();
+      await rateSend(page).click();
       if (isNothing) {
         await expect(rateModal(page).getByText(textOf('feedback.success_text'))).toBeVisible();
         expect(boxes).toEqual([]);

@@ -3,7 +3,6 @@ import { ELanguages } from '../../../assets/i18n/translations.enums';
 import { IApiUserVisit, ICustomerAccount, IProfileForm } from '../../api/models/visit.models';
 import { TranslationsApiService } from '../../api/translations.api.service';
 import { status } from '../../shared/entities/store/store.constants';
-import { PushService } from '../../shared/services/push.service';
 import { CommonActions } from '../common/common.actions';
 import { CommonEffects } from '../common/common.effects';
 import { ROUTER_NAVIGATION } from '@ngrx/router-store';
@@ -61,7 +60,6 @@ describe('profile, logout, removal and account effects', () => {
         // The real settings save runs beside them, to see what reaches storage.
         effects: [CommonEffects, ScreenAlertsEffects],
         providers: [
-          { provide: PushService, useValue: { init: () => Promise.resolve() } },
           { provide: AlertController, useValue: {} },
           { provide: ToastController, useValue: {} },
           { provide: TranslationsApiService, useValue: {} },
